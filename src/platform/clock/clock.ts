@@ -1,0 +1,10 @@
+export type TimerHandle = { readonly id: number };
+
+/** Wall-clock time and one-shot timers. */
+export interface Clock {
+  /** Milliseconds since the epoch. */
+  now(): number;
+  /** Runs callback once after delayMs. Delays beyond what the platform timer holds still wait in full. */
+  setTimeout(callback: () => void, delayMs: number): TimerHandle;
+  clearTimeout(handle: TimerHandle | undefined): void;
+}
