@@ -1,10 +1,12 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { AppText } from './presentation/widgets/app_text';
 
 function App(): React.JSX.Element {
   return (
-    <View>
-      <Text>Brisa+</Text>
+    <View testID="app-root" style={{ flex: 1 }}>
+      <AppText>Brisa+</AppText>
     </View>
   );
 }
