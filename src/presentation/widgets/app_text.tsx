@@ -1,6 +1,5 @@
 // Placeholder until the text kit lands: the app's one text component.
 import React from 'react';
-// eslint-disable-next-line no-restricted-imports
 import { Text, type TextProps } from 'react-native';
 
 export function AppText(props: TextProps): React.JSX.Element {
