@@ -24,6 +24,19 @@ const nativeServicePackages = [
   'expo-web-browser',
 ];
 
+const nativeServicePattern = {
+  group: nativeServicePackages,
+  message: 'Native services are used through their adapter in src/platform/.',
+};
+
+// Every text is drawn by AppText, which applies the app's family and text scale.
+const textComponentFile = 'src/presentation/widgets/app_text.tsx';
+const textImport = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use AppText from src/presentation/widgets/app_text.tsx.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -31,20 +44,48 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'test-results/*', '.expo/*', 'coverage/*'],
   },
   {
+    // Build scripts, the stand-in server and the browser harness run on Node.
+    files: ['scripts/**', 'test/server/**', 'test/e2e/**', '*.config.js', 'app.config.js'],
+    languageOptions: {
+      globals: {
+        Buffer: 'readonly',
+        __dirname: 'readonly',
+        __filename: 'readonly',
+        process: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        console: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        setInterval: 'readonly',
+        clearInterval: 'readonly',
+        setImmediate: 'readonly',
+        URL: 'readonly',
+        URLSearchParams: 'readonly',
+        TextDecoder: 'readonly',
+        TextEncoder: 'readonly',
+        fetch: 'readonly',
+        AbortController: 'readonly',
+      },
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', textComponentFile],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: nativeServicePackages,
-              message: 'Native services are used through their adapter in src/platform/.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [textImport], patterns: [nativeServicePattern] }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [textImport] }],
+    },
+  },
+  {
+    files: [textComponentFile],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [nativeServicePattern] }],
     },
   },
 ]);

@@ -1,5 +1,33 @@
 // Shared set-up for the app's unit tests.
+import { Dimensions } from 'react-native';
+
 import { setDebugSink } from '../src/lib/debug_log';
+import { appConfigAdapter, FakeAppConfigSource } from '../src/platform/app_config';
+import { deviceInfoAdapter, fakeDeviceInfo } from '../src/platform/device_info';
+import { FakePreferenceBackend, preferencesAdapter } from '../src/platform/preferences';
+import { FakeSavedStateBackend, savedStateAdapter } from '../src/platform/saved_state';
+import { FakeSecureStore, secureStoreAdapter } from '../src/platform/secure_store';
+
+// The native module behind the preference store is missing under Jest and its module throws on
+// import; the package's own in-memory stand-in takes its place.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 // Tests read the debug log through their own sink; keep the console quiet otherwise.
 setDebugSink(null);
+
+// No unit test reaches a native service: each test file starts on fresh in-memory fakes. Reach
+// them through the slot (`secureStoreAdapter.get() as FakeSecureStore`) or put your own in place.
+// The clock stays the system one: it follows Jest's fake timers.
+preferencesAdapter.set(new FakePreferenceBackend());
+secureStoreAdapter.set(new FakeSecureStore());
+savedStateAdapter.set(new FakeSavedStateBackend());
+deviceInfoAdapter.set(fakeDeviceInfo);
+appConfigAdapter.set(new FakeAppConfigSource());
+
+// The test renderer reports a font scale of 2; draw texts at the ordinary scale unless a test sets one.
+Dimensions.set({
+  window: { ...Dimensions.get('window'), fontScale: 1 },
+  screen: { ...Dimensions.get('screen'), fontScale: 1 },
+});

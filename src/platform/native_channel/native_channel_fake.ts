@@ -1,0 +1,22 @@
+import { MissingPluginException, type NativeChannel } from './native_channel';
+
+export type MethodHandler = (args: unknown) => unknown;
+
+/** Answers the calls that a test registered a handler for; all others are unhandled. */
+export class FakeNativeChannel implements NativeChannel {
+  readonly calls: { channel: string; method: string; args: unknown }[] = [];
+  private readonly handlers = new Map<string, MethodHandler>();
+
+  setHandler(channel: string, method: string, handler: MethodHandler | null): void {
+    const key = channel + '\n' + method;
+    if (handler === null) this.handlers.delete(key);
+    else this.handlers.set(key, handler);
+  }
+
+  async invokeMethod(channel: string, method: string, args?: unknown): Promise<unknown> {
+    this.calls.push({ channel, method, args });
+    const handler = this.handlers.get(channel + '\n' + method);
+    if (handler === undefined) throw new MissingPluginException(channel, method);
+    return handler(args);
+  }
+}
