@@ -1,16 +1,70 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
-import { AppText } from './presentation/widgets/app_text';
+import { initServices, installBlocObserver } from './app_start';
+import { BrisaPlusApp } from './brisa_plus';
+import { BrisaPlusAppConfig, MobileServicesEnum } from './brisa_plus_config';
+import { palette } from './constants/theme/colors';
+import { AppLocalizationsProvider } from './gen_l10n';
+import { debugPrint } from './lib/debug_log';
+import { isStyleSheetAddress } from './presentation/dev/style_sheet_address';
+import { StyleSheetApp } from './presentation/dev/style_sheet_screen';
+
+// Before the first native measurement (and in the browser) start with the window and no insets.
+const initialMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+type StartState = 'starting' | 'ready' | 'failed';
 
 function App(): React.JSX.Element {
+  const [start, setStart] = useState<StartState>('starting');
+
+  useEffect(() => {
+    let mounted = true;
+    initServices().then(
+      () => mounted && setStart('ready'),
+      (error: unknown) => {
+        debugPrint(`Start-up failed: ${String(error)}`);
+        if (mounted) setStart('failed');
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
   return (
-    <View testID="app-root" style={{ flex: 1 }}>
-      <AppText>Brisa+</AppText>
-    </View>
+    <BrisaPlusAppConfig
+      mobileServices={MobileServicesEnum.gms}
+      internalBuild={false}
+      themeMode="light"
+    >
+      <AppLocalizationsProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
+          <GestureHandlerRootView testID="app-root" style={styles.root}>
+            {start === 'ready' ? <BrisaPlusApp /> : <View style={styles.splash} />}
+          </GestureHandlerRootView>
+        </SafeAreaProvider>
+      </AppLocalizationsProvider>
+    </BrisaPlusAppConfig>
   );
 }
 
 export function main(): React.ComponentType {
+  installBlocObserver();
+  if (isStyleSheetAddress()) return StyleSheetApp;
   return App;
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  splash: { flex: 1, backgroundColor: palette.white },
+});

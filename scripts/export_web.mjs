@@ -1,0 +1,49 @@
+// Exports the web build pointed at a stand-in on 127.0.0.1:<port>, so that the app calls the
+// stand-in on its own origin.
+//   node scripts/export_web.mjs [--port 8080] [--output-dir dist]
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { require as tsxRequire } from 'tsx/cjs/api';
+
+const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+const { standInEnv } = tsxRequire('../test/server/stand_in_config.ts', import.meta.url);
+
+/**
+ * Runs `expo export` for the web. `quiet` keeps its output and hands it back only in the error,
+ * for callers (the browser test set-up) that print nothing on success.
+ */
+export function exportWeb({ port, outputDir, quiet = false }) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...standInEnv(port) };
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', resolve(outputDir)];
+  return new Promise((done, fail) => {
+    const child = spawn('npx', args, {
+      cwd: repoRoot,
+      env,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    child.on('error', fail);
+    child.on('exit', (code, signal) => {
+      if (code === 0) done();
+      else fail(new Error(`expo export failed (${signal ?? `exit ${code}`})\n${output}`));
+    });
+  });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string', default: '8080' },
+      'output-dir': { type: 'string', default: 'dist' },
+    },
+  });
+  exportWeb({ port: Number(values.port), outputDir: values['output-dir'] }).catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,31 @@
+import { Bloc } from './lib/bloc';
+import { debugPrint } from './lib/debug_log';
+import { HydratedStorage, setHydratedStorage } from './lib/hydrated';
+import { SimpleBlocObserver } from './logic/bloc_observer';
+import { loadAppFonts } from './platform/fonts';
+import { savedStateAdapter } from './platform/saved_state';
+import { LocalStorage } from './services/local_storage_service';
+import { TrackingManager } from './services/tracking_manager';
+import { dotEnv } from './utils/dot_env';
+
+/** Installed before anything else runs, so every state holder reports to it. */
+export function installBlocObserver(): void {
+  Bloc.observer = new SimpleBlocObserver();
+}
+
+/**
+ * Everything the app needs before its first real screen: configuration, analytics, the saved
+ * state of the state holders, the preference store and the fonts.
+ */
+export async function initServices(): Promise<void> {
+  // The configuration is read in the background; the first request waits for it.
+  const configLoaded = dotEnv.load().catch((error: unknown) => {
+    debugPrint(`Configuration could not be loaded: ${String(error)}`);
+  });
+  // Asks the host in the background whether marketing analytics are on.
+  void TrackingManager.instance;
+
+  setHydratedStorage(await HydratedStorage.build(savedStateAdapter.get()));
+  await LocalStorage.init();
+  await Promise.all([loadAppFonts(), configLoaded]);
+}

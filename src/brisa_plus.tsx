@@ -1,0 +1,29 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppNavigator } from './presentation/router/app_navigator';
+import { navigationRef } from './presentation/router/root_navigator';
+import { DialogHost, rootDialogHostKey } from './presentation/wrappers/dialog_host';
+import { SnackbarHost, rootScaffoldMessengerKey } from './presentation/wrappers/snackbar_host';
+
+/** The app: the root navigator with the snack-bar messenger and the dialog host over it. */
+export function BrisaPlusApp(): React.JSX.Element {
+  return (
+    <View style={styles.app}>
+      <AppNavigator />
+      <SnackbarHost messengerKey={rootScaffoldMessengerKey} />
+      <DialogHost hostKey={rootDialogHostKey} />
+    </View>
+  );
+}
+
+/** The app's one snack-bar messenger. */
+BrisaPlusApp.rootScaffoldMessengerKey = rootScaffoldMessengerKey;
+/** The app's one dialog host. */
+BrisaPlusApp.rootDialogHostKey = rootDialogHostKey;
+/** The root navigator's container. */
+BrisaPlusApp.navigationRef = navigationRef;
+
+const styles = StyleSheet.create({
+  app: { flex: 1 },
+});

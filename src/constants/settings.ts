@@ -1,0 +1,13 @@
+/**
+ * Fixed values of the app that are agreed with the operator and its partners. Change them here,
+ * nowhere else.
+ */
+
+/** Four capital letters inside the customer token that the game server expects. */
+export const gameCustomerTokenMarker = 'BPLS';
+
+/**
+ * The operator's customer-support phone number, dialled from the app. Placeholder from the range
+ * kept free for fiction: replace with the operator's real number before release.
+ */
+export const supportPhoneNumber = '08081570123';

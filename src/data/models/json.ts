@@ -1,0 +1,89 @@
+import { FormatException } from '../exceptions/format_exception';
+
+/** A JSON value as JSON.parse gives it and as the models write it. */
+export type Json = null | boolean | number | string | Json[] | JsonObject;
+export type JsonObject = { [key: string]: Json };
+
+/** A JSON object whose members have not been checked yet. */
+export type JsonFields = { readonly [key: string]: unknown };
+
+export function readObject(value: unknown, what: string): JsonFields {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new FormatException(`${what} must be a JSON object`);
+  }
+  return value as JsonFields;
+}
+
+/** A missing key and an explicit null both count as absent. */
+export function isAbsent(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}
+
+export function requiredText(json: JsonFields, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw new FormatException(`"${key}" must be a text`);
+  return value;
+}
+
+export function optionalText(json: JsonFields, key: string, orElse: string): string {
+  return isAbsent(json[key]) ? orElse : requiredText(json, key);
+}
+
+export function textOrNull(json: JsonFields, key: string): string | null {
+  return isAbsent(json[key]) ? null : requiredText(json, key);
+}
+
+export function requiredList(json: JsonFields, key: string): readonly unknown[] {
+  const value = json[key];
+  if (!Array.isArray(value)) throw new FormatException(`"${key}" must be a JSON list`);
+  return value;
+}
+
+export function optionalList(json: JsonFields, key: string): readonly unknown[] {
+  return isAbsent(json[key]) ? [] : requiredList(json, key);
+}
+
+/** The text form of a JSON value: texts as they are, null as "null", numbers in shortest form. */
+export function textOf(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** A whole number with an optional sign ("12", "-3"); anything else fails. */
+export function parseInteger(text: string): number {
+  if (!/^[+-]?\d+$/.test(text)) throw new FormatException(`Invalid integer: "${text}"`);
+  return Number(text);
+}
+
+/** Digits only ("0042"); a sign or any other character fails. */
+export function parseDigits(text: string): number {
+  if (!/^\d+$/.test(text)) throw new FormatException(`Invalid digits: "${text}"`);
+  return Number(text);
+}
+
+/** A decimal number such as "12", "12.5", ".5" or "1e3"; anything else fails. */
+export function parseReal(text: string): number {
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) {
+    throw new FormatException(`Invalid number: "${text}"`);
+  }
+  return Number(text);
+}
+
+function isJson(value: unknown): value is Json {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (Array.isArray(value)) return value.every(isJson);
+  if (typeof value === 'object') return Object.values(value).every(isJson);
+  return false;
+}
+
+/** A JSON object kept whole, such as a map of ids; absent gives an empty object. */
+export function optionalJsonObject(json: JsonFields, key: string): JsonObject {
+  const value = json[key];
+  if (isAbsent(value)) return {};
+  const fields = readObject(value, `"${key}"`);
+  if (!isJson(fields)) throw new FormatException(`"${key}" must hold JSON values only`);
+  return fields as JsonObject;
+}

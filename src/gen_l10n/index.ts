@@ -1,0 +1,2 @@
+export * from './app_localizations';
+export * from './app_localizations_context';

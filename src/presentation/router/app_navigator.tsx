@@ -1,0 +1,79 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import React, { useState } from 'react';
+
+import { AppRouter } from './app_router';
+import { renderPage } from './page_content';
+import {
+  InternalScreens,
+  RootNavigator,
+  navigationRef,
+  readRouteEntry,
+  type RootParamList,
+} from './root_navigator';
+import { routeNames, type RouteName } from './route_names';
+import { SlideRouteScreen, slideScreenOptions } from './slide_route';
+
+const Stack = createStackNavigator<RootParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' },
+};
+
+type ScreenProps = StackScreenProps<RootParamList>;
+
+// Each screen reads its entry once: the entry is released as soon as the route leaves the stack,
+// while its closing animation still draws it.
+function useEntry(route: ScreenProps['route']) {
+  const [entry] = useState(() => readRouteEntry(route.params));
+  return entry;
+}
+
+function NamedRouteScreen({ route }: ScreenProps): React.JSX.Element {
+  const entry = useEntry(route);
+  const Screen = AppRouter.screens[route.name as RouteName] as React.ComponentType<{
+    args: unknown;
+  }>;
+  return <Screen args={entry?.kind === 'named' ? entry.args : undefined} />;
+}
+
+function PlainPageScreen({ route }: ScreenProps): React.JSX.Element | null {
+  const entry = useEntry(route);
+  return entry?.kind === 'page' ? <>{renderPage(entry.page)}</> : null;
+}
+
+function UnknownRouteScreen(): React.JSX.Element {
+  const Fallback = AppRouter.fallback;
+  return <Fallback />;
+}
+
+/**
+ * The root navigator: one stack whose screens are the named routes plus the screens behind the
+ * slide route, the plain page route and the fallback. Routes carry only a registry id in their
+ * params, and the navigation state is never mirrored into the browser's address bar.
+ */
+export function AppNavigator(): React.JSX.Element {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={{ enabled: false }}
+      onReady={() => RootNavigator.handleStateChange(navigationRef.getRootState())}
+      onStateChange={RootNavigator.handleStateChange}
+    >
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        {routeNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={NamedRouteScreen} />
+        ))}
+        <Stack.Screen
+          name={InternalScreens.slide}
+          component={SlideRouteScreen}
+          options={slideScreenOptions}
+        />
+        <Stack.Screen name={InternalScreens.page} component={PlainPageScreen} />
+        <Stack.Screen name={InternalScreens.unknown} component={UnknownRouteScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

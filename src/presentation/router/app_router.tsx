@@ -1,0 +1,52 @@
+import React from 'react';
+
+import { FallbackScreen } from '../screens/fallback_screen';
+import { PlaceholderScreen } from '../screens/placeholder_screen';
+import type { RouteArguments, RouteName } from './route_names';
+
+/** What a named route's screen receives: the arguments it was pushed with. */
+export interface RouteScreenProps<K extends RouteName> {
+  readonly args: RouteArguments[K];
+}
+
+export type RouteScreen<K extends RouteName> = React.ComponentType<RouteScreenProps<K>>;
+
+export type RouteTable = { readonly [K in RouteName]: RouteScreen<K> };
+
+function placeholder<K extends RouteName>(name: K): RouteScreen<K> {
+  function RoutePlaceholder(): React.JSX.Element {
+    return <PlaceholderScreen routeName={name} />;
+  }
+  RoutePlaceholder.displayName = `Placeholder(${name})`;
+  return RoutePlaceholder;
+}
+
+/**
+ * The route table: the screen of every named route. A screen replaces its placeholder here when
+ * it is built; names the table does not know show `fallback`.
+ */
+export const AppRouter: { readonly screens: RouteTable; readonly fallback: React.ComponentType } = {
+  screens: {
+    '/': placeholder('/'),
+    '/home': placeholder('/home'),
+    '/signup/msisdn': placeholder('/signup/msisdn'),
+    '/resetPasswordMsisdn': placeholder('/resetPasswordMsisdn'),
+    '/setupBiometricId': placeholder('/setupBiometricId'),
+    '/setupPushNotifications': placeholder('/setupPushNotifications'),
+    '/animatedAuth': placeholder('/animatedAuth'),
+    '/login': placeholder('/login'),
+    '/faq': placeholder('/faq'),
+    '/contact': placeholder('/contact'),
+    '/offerDetails': placeholder('/offerDetails'),
+    '/gameWebView': placeholder('/gameWebView'),
+    '/userLeft': placeholder('/userLeft'),
+    '/fraudScreen': placeholder('/fraudScreen'),
+    '/setName': placeholder('/setName'),
+    '/setBirthdate': placeholder('/setBirthdate'),
+    '/setCounty': placeholder('/setCounty'),
+    '/outageScreen': placeholder('/outageScreen'),
+    '/informResetPasswordScreen': placeholder('/informResetPasswordScreen'),
+    '/rewardExpired': placeholder('/rewardExpired'),
+  },
+  fallback: FallbackScreen,
+};

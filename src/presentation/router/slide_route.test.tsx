@@ -1,0 +1,67 @@
+import { screen, within } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+
+import { AppText } from '../widgets/app_text';
+import { PlainPageRoute, RootNavigator } from './root_navigator';
+import { RouteBuilder, slideOffsets, slideScreenOptions } from './slide_route';
+import { navigate, renderApp, stackNames } from './test_app';
+
+describe('slideOffsets', () => {
+  it.each([
+    // Offsets in screen widths; the curve values were worked out separately by bisection.
+    { t: 0, leaving: 0, entering: 1 },
+    { t: 0.25, leaving: -0.058, entering: 1 },
+    { t: 0.5, leaving: -0.234, entering: 1 },
+    { t: 0.75, leaving: -0.5365, entering: 0.1945 },
+    { t: 1, leaving: -1, entering: 0 },
+    { t: 1.2, leaving: -1, entering: 0 },
+  ])('at t=$t the pages sit at $leaving and $entering', ({ t, leaving, entering }) => {
+    const offsets = slideOffsets(t);
+    expect(offsets.leaving).toBeCloseTo(leaving, 3);
+    expect(offsets.entering).toBeCloseTo(entering, 3);
+  });
+
+  it('plays 300 ms each way with the card itself standing still', () => {
+    const spec = slideScreenOptions.transitionSpec!;
+    expect([spec.open.config, spec.close.config]).toEqual([
+      expect.objectContaining({ duration: 300 }),
+      expect.objectContaining({ duration: 300 }),
+    ]);
+    expect(slideScreenOptions.gestureEnabled).toBe(false);
+    expect(slideScreenOptions.cardOverlayEnabled).toBe(false);
+  });
+});
+
+describe('RouteBuilder', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws a fresh instance of the leaving page under the entering page', async () => {
+    const started = jest.fn();
+    function Details(): React.JSX.Element {
+      useEffect(() => started(), []);
+      return <AppText testID="details">details</AppText>;
+    }
+    function Password(): React.JSX.Element {
+      return <AppText testID="password">password</AppText>;
+    }
+    await renderApp();
+    await navigate(() => RootNavigator.push(new PlainPageRoute(<Details />)));
+    expect(started).toHaveBeenCalledTimes(1);
+
+    await navigate(() => RootNavigator.replace(new RouteBuilder(<Details />, Password)));
+
+    expect(started).toHaveBeenCalledTimes(2);
+    expect(stackNames()).toEqual(['/', '__slide']);
+    const all = { includeHiddenElements: true };
+    expect(screen.getByTestId('slide-underlay', all)).toBeTruthy();
+    // The page being replaced may still be drawn below while the stack finishes its transition.
+    expect(
+      within(screen.getByTestId('slide-leaving', all)).getByTestId('details', all),
+    ).toBeTruthy();
+    expect(within(screen.getByTestId('slide-entering')).getByTestId('password')).toBeTruthy();
+
+    await navigate(() => RootNavigator.pop());
+    expect(stackNames()).toEqual(['/']);
+  });
+});

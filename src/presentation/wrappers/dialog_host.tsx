@@ -1,0 +1,192 @@
+import React, { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { GlobalKey } from './global_key';
+import { rootScaffoldMessengerKey } from './snackbar_host';
+
+export interface DialogOptions {
+  /** Whether a tap on the barrier closes the dialog; true when left out. */
+  readonly barrierDismissible?: boolean;
+  /** The colour drawn over the app behind the dialog. */
+  readonly barrierColor?: string;
+  /** Whether the back key (Escape in a browser) closes the dialog; true when left out. */
+  readonly popOnBack?: boolean;
+}
+
+/**
+ * Builds the dialog's content. The content is drawn over the whole app and places itself (a
+ * centred box, a full-screen page); `close` closes this dialog with an optional result.
+ */
+export type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
+
+export interface DialogHostState {
+  /** Opens a dialog above the others; settles with its result when it closes. */
+  show<T>(builder: DialogBuilder<T>, options?: DialogOptions): Promise<T | undefined>;
+  /** Closes the top dialog; false when none is open. */
+  popTop(): boolean;
+  /** Answers the back key: closes the top dialog unless it refuses; false when none is open. */
+  handleBack(): boolean;
+  /** Closes every open dialog. */
+  dismissAll(): void;
+  readonly count: number;
+}
+
+export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
+
+interface OpenDialog {
+  readonly id: number;
+  readonly builder: DialogBuilder<unknown>;
+  readonly options: DialogOptions;
+  readonly close: (result?: unknown) => void;
+}
+
+/** The open dialogs, last on top. Opening or closing one counts as a page change. */
+export class DialogStack implements DialogHostState {
+  private dialogs: readonly OpenDialog[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly onPageChange: () => void) {}
+
+  get count(): number {
+    return this.dialogs.length;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly OpenDialog[] => this.dialogs;
+
+  show<T>(builder: DialogBuilder<T>, options: DialogOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
+      const close = (result?: unknown) => {
+        if (!this.dialogs.some((dialog) => dialog.id === id)) return;
+        this.update(this.dialogs.filter((dialog) => dialog.id !== id));
+        resolve(result as T | undefined);
+      };
+      this.update([
+        ...this.dialogs,
+        { id, builder: builder as DialogBuilder<unknown>, options, close },
+      ]);
+    });
+  }
+
+  popTop(): boolean {
+    const top = this.dialogs[this.dialogs.length - 1];
+    if (!top) return false;
+    top.close();
+    return true;
+  }
+
+  handleBack(): boolean {
+    const top = this.dialogs[this.dialogs.length - 1];
+    if (!top) return false;
+    if (top.options.popOnBack ?? true) top.close();
+    return true;
+  }
+
+  dismissAll(): void {
+    for (const dialog of [...this.dialogs].reverse()) dialog.close();
+  }
+
+  private update(next: readonly OpenDialog[]): void {
+    this.dialogs = next;
+    this.onPageChange();
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+/** The app's one dialog host; `currentState` is null until it is mounted. */
+export const rootDialogHostKey = new GlobalKey<DialogHostState>('rootDialogHost');
+
+/**
+ * Opens a dialog over the app and settles with its result (undefined when it is dismissed).
+ * Rejects when the app is not mounted.
+ */
+export function showAppDialog<T = void>(
+  builder: DialogBuilder<T>,
+  options?: DialogOptions,
+): Promise<T | undefined> {
+  const host = rootDialogHostKey.currentState;
+  if (!host) return Promise.reject(new Error('The dialog host is not mounted'));
+  return host.show(builder, options);
+}
+
+function clearSnackBars(): void {
+  rootScaffoldMessengerKey.currentState?.clearSnackBars();
+}
+
+function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }): React.JSX.Element {
+  const dismissible = dialog.options.barrierDismissible ?? true;
+  // Only the top dialog is reachable; screen readers skip the ones below it.
+  return (
+    <View style={StyleSheet.absoluteFill} aria-modal={top} aria-hidden={!top} testID="dialog-layer">
+      <Pressable
+        testID="dialog-barrier"
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: dialog.options.barrierColor ?? defaultBarrierColor },
+        ]}
+        onPress={dismissible ? () => dialog.close() : undefined}
+        accessible={dismissible}
+        aria-label={dismissible ? 'Dismiss' : undefined}
+      />
+      <View style={styles.content}>{dialog.builder(dialog.close)}</View>
+    </View>
+  );
+}
+
+/** Draws the open dialogs over the pages and answers the back key (Escape on web) for them. */
+export function DialogHost({
+  hostKey = rootDialogHostKey,
+}: {
+  hostKey?: GlobalKey<DialogHostState>;
+}): React.JSX.Element | null {
+  const [stack] = useState(() => new DialogStack(clearSnackBars));
+  useEffect(() => {
+    const detach = hostKey.attach(stack);
+    return () => {
+      detach();
+      stack.dismissAll();
+    };
+  }, [hostKey, stack]);
+  const dialogs = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
+  const open = dialogs.length > 0;
+
+  useEffect(() => {
+    if (!open) return undefined;
+    // Registered after the navigator's own handler, so it is asked first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      stack.handleBack(),
+    );
+    let removeKeyListener: (() => void) | undefined;
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      const onKeyDown = (event: KeyboardEvent) => {
+        if (event.key === 'Escape' && stack.handleBack()) event.preventDefault();
+      };
+      document.addEventListener('keydown', onKeyDown);
+      removeKeyListener = () => document.removeEventListener('keydown', onKeyDown);
+    }
+    return () => {
+      subscription.remove();
+      removeKeyListener?.();
+    };
+  }, [open, stack]);
+
+  if (!open) return null;
+  return (
+    <View style={styles.host}>
+      {dialogs.map((dialog, index) => (
+        <DialogLayer key={dialog.id} dialog={dialog} top={index === dialogs.length - 1} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  content: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+});

@@ -1,0 +1,58 @@
+/**
+ * URL helpers that work on the text itself (React Native's URL class lacks search parameters).
+ */
+
+function splitUrl(url: string): { base: string; query: string | null; fragment: string } {
+  const hashAt = url.indexOf('#');
+  const fragment = hashAt < 0 ? '' : url.slice(hashAt);
+  const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
+  const queryAt = beforeHash.indexOf('?');
+  if (queryAt < 0) return { base: beforeHash, query: null, fragment };
+  return { base: beforeHash.slice(0, queryAt), query: beforeHash.slice(queryAt + 1), fragment };
+}
+
+function decodeName(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    return raw;
+  }
+}
+
+/**
+ * The URL with the parameters added to its query, encoded. A given name replaces every existing
+ * parameter of that name (at the place of the first); other parameters stay as they were.
+ */
+export function addQueryParameters(
+  url: string,
+  parameters: Readonly<Record<string, string>>,
+): string {
+  if (typeof url !== 'string') throw new TypeError('A URL must be a text.');
+  const { base, query, fragment } = splitUrl(url);
+  const pending = new Map(Object.entries(parameters));
+  const given = new Set(pending.keys());
+  const encode = (name: string, value: string) =>
+    encodeURIComponent(name) + '=' + encodeURIComponent(String(value));
+  const pairs: string[] = [];
+  for (const raw of query === null || query === '' ? [] : query.split('&')) {
+    const name = decodeName(raw.split('=', 1)[0]);
+    if (!given.has(name)) {
+      pairs.push(raw);
+    } else if (pending.has(name)) {
+      pairs.push(encode(name, pending.get(name)!));
+      pending.delete(name);
+    }
+  }
+  for (const [name, value] of pending) pairs.push(encode(name, value));
+  return base + (pairs.length > 0 ? '?' + pairs.join('&') : '') + fragment;
+}
+
+/** The URL with the app's tracking parameter (id=bplus_android). */
+export function addTrackingParam(url: string): string {
+  return addQueryParameters(url, { id: 'bplus_android' });
+}
+
+/** True when the text starts with a URL scheme ("https:", "tel:", "mailto:"). */
+export function isValidUrl(text: unknown): boolean {
+  return typeof text === 'string' && /^[A-Za-z][A-Za-z0-9+.-]*:/.test(text);
+}

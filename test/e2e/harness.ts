@@ -1,0 +1,206 @@
+// The browser harness for journeys. Importing it sets up, for the test file:
+// - one headless Chromium (the system build: CHROMIUM_PATH, else `chromium` or
+//   `chromium-browser` on PATH), launched before the first test and closed after the last;
+// - for every test: stand-in data reset to the fixtures, a new phone-sized browser context,
+//   page errors and console errors collected, and, when the test fails, a screenshot in
+//   test-results/screenshots/<test name>.png before the context closes.
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { failureFlag } from './failure_flag';
+
+export const phoneViewport = { width: 390, height: 844 } as const;
+export const screenshotDir = join(__dirname, '..', '..', 'test-results', 'screenshots');
+
+const launchArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function standInUrl(): string {
+  const url = process.env.BRISA_E2E_URL;
+  if (!url) throw new Error('BRISA_E2E_URL is not set: run journeys with jest.e2e.config.js');
+  return url;
+}
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!isExecutable(fromEnv)) throw new Error(`CHROMIUM_PATH is not executable: ${fromEnv}`);
+    return fromEnv;
+  }
+  const searchPath: string = process.env.PATH ?? '';
+  const dirs = searchPath.split(delimiter).filter((dir: string) => dir !== '');
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = dirs.map((dir) => join(dir, name)).find(isExecutable);
+    if (found) return found;
+  }
+  throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH');
+}
+
+let browser: Browser | undefined;
+let context: BrowserContext | undefined;
+let currentPage: Page | undefined;
+let problems: string[] = [];
+
+function safeName(name: string): string {
+  return name.replace(/[^A-Za-z0-9._-]+/g, '_').slice(0, 150) || 'unnamed';
+}
+
+async function controlCall(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(standInUrl() + '/__control' + path, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`Control ${method} ${path}: ${response.status} ${text}`);
+  return text === '' ? undefined : JSON.parse(text);
+}
+
+export interface FaultOptions {
+  /** Any method when absent. */
+  method?: string;
+  /** Exact path without the query, e.g. "/core/version". */
+  path: string;
+  status: number;
+  /** A JSON value for the answer's body... */
+  body?: unknown;
+  /** ...or a text sent as it is. Neither: an empty body. */
+  rawBody?: string;
+  /** How many matching requests answer so; default 1. */
+  times?: number;
+}
+
+export interface DropOptions {
+  method?: string;
+  /** Any path when absent. */
+  path?: string;
+  /** How many matching requests lose their connection; default 1. */
+  times?: number;
+}
+
+export interface SentOtp {
+  msisdn: string;
+  otp: string;
+  sentAt: string;
+}
+
+/** Steers the stand-in serving the app. Its data is reset before every test. */
+export const control = {
+  reset: async (): Promise<void> => {
+    await controlCall('POST', '/reset');
+  },
+  /** Replaces the named collections, or with "merge" appends to lists and overlays keyed ones. */
+  seed: async (collections: Record<string, unknown>, mode: 'replace' | 'merge' = 'replace') => {
+    await controlCall('POST', '/seed', { collections, mode });
+  },
+  fault: async (options: FaultOptions): Promise<void> => {
+    await controlCall('POST', '/fault', options);
+  },
+  closeNext: async (options: DropOptions = {}): Promise<void> => {
+    await controlCall('POST', '/close-next', options);
+  },
+  /** The last one-time password "sent" to the number, or undefined. */
+  lastOtp: async (msisdn: string): Promise<SentOtp | undefined> => {
+    const query = new URLSearchParams({ msisdn }).toString();
+    const response = await fetch(`${standInUrl()}/__control/otp/last?${query}`);
+    if (response.status === 404) return undefined;
+    if (!response.ok) throw new Error(`Control GET /otp/last: ${response.status}`);
+    return (await response.json()) as SentOtp;
+  },
+};
+
+/** The page of the running test; openApp makes it. */
+export function page(): Page {
+  if (!currentPage) throw new Error('No page yet: call openApp() first');
+  return currentPage;
+}
+
+/**
+ * Opens the app at `path` (default "/") in the test's page and waits for its root element.
+ * Page errors and console errors from then on are collected in pageProblems().
+ */
+export async function openApp(path = '/'): Promise<Page> {
+  if (!context) throw new Error('openApp() runs inside a test');
+  if (!currentPage) {
+    const opened = await context.newPage();
+    opened.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    opened.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const source = message.location().url;
+      // The browser asks for /favicon.ico by itself; the web build has none.
+      if (source && new URL(source).pathname === '/favicon.ico') return;
+      problems.push(`console error: ${message.text()}${source ? ` (${source})` : ''}`);
+    });
+    currentPage = opened;
+  }
+  await currentPage.goto(standInUrl() + path);
+  await currentPage.locator('[data-testid="app-root"]').waitFor({ state: 'attached' });
+  return currentPage;
+}
+
+/** Page errors and console errors seen so far in this test. */
+export function pageProblems(): string[] {
+  return [...problems];
+}
+
+/**
+ * Saves a screenshot of the page as test-results/screenshots/<name>.png for reviewers and
+ * returns its path. Take it only on screens that show no secret.
+ */
+export async function snapshot(name: string): Promise<string> {
+  const file = join(screenshotDir, `${safeName(name)}.png`);
+  mkdirSync(screenshotDir, { recursive: true });
+  await page().screenshot({ path: file });
+  return file;
+}
+
+beforeAll(async () => {
+  browser = await chromium.launch({ executablePath: findChromium(), args: launchArgs });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+beforeEach(async () => {
+  if (!browser) throw new Error('The browser did not start');
+  problems = [];
+  await control.reset();
+  context = await browser.newContext({ viewport: phoneViewport });
+  context.setDefaultTimeout(10_000);
+});
+
+afterEach(async () => {
+  const failed = (globalThis as Record<string, unknown>)[failureFlag] === true;
+  try {
+    if (failed && currentPage) {
+      const name = expect.getState().currentTestName ?? 'unnamed';
+      mkdirSync(screenshotDir, { recursive: true });
+      await currentPage
+        .screenshot({ path: join(screenshotDir, `${safeName(name)}.png`), timeout: 5_000 })
+        .catch(() => undefined);
+    }
+  } finally {
+    currentPage = undefined;
+    await context?.close();
+    context = undefined;
+  }
+});

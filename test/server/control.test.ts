@@ -1,0 +1,178 @@
+import { postJson, send } from './http_test_client';
+import { startStandIn, type StandIn } from './stand_in';
+
+let standIn: StandIn;
+
+const iosVersion = {
+  minimum: '2.0.0',
+  latest: '2.1.0',
+  force_timeout: '3',
+  last_update: '2025-03-01T00:00:00.000Z',
+  release_notes: {
+    mandatory: { title: 'M', content: 'm' },
+    optional: { title: 'O', content: 'o' },
+  },
+};
+
+async function version(variant: string): Promise<number> {
+  return (await send(standIn.url, `/core/version?variant=${variant}`)).status;
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn({ staticDir: __dirname, testMode: true, log: () => undefined });
+});
+
+afterAll(() => standIn.close());
+
+beforeEach(() => standIn.state.reset());
+
+describe('seed and reset', () => {
+  test.each([
+    ['replace', { android: 404, ios: 200 }],
+    ['merge', { android: 200, ios: 200 }],
+  ])('seeding in %s mode, then resetting back to the fixtures', async (mode, expected) => {
+    const seeded = await postJson(standIn.url, '/__control/seed', {
+      mode,
+      collections: { appVersion: { ios: iosVersion } },
+    });
+
+    expect(seeded.status).toBe(200);
+    expect({ android: await version('android'), ios: await version('ios') }).toEqual(expected);
+    expect((await send(standIn.url, '/__control/reset', { method: 'POST' })).status).toBe(200);
+    expect({ android: await version('android'), ios: await version('ios') }).toEqual({
+      android: 200,
+      ios: 404,
+    });
+  });
+
+  test('merge appends to a list collection', () => {
+    standIn.state.seed({ sentOtps: [{ msisdn: '1', otp: 'a', sentAt: '' }] });
+    standIn.state.seed({ sentOtps: [{ msisdn: '2', otp: 'b', sentAt: '' }] }, 'merge');
+
+    expect(standIn.state.data.sentOtps.map((sent) => sent.otp)).toEqual(['a', 'b']);
+  });
+
+  // Each body would empty appVersion if any of it were applied.
+  test.each([
+    ['an unknown collection', { collections: { appVersion: {}, offerz: [] } }],
+    ['a list for a keyed collection', { collections: { appVersion: [iosVersion] } }],
+    ['an object for a list', { collections: { appVersion: {}, sentOtps: {} } }],
+    ['an unknown mode', { mode: 'append', collections: { appVersion: {} } }],
+    ['no collections', { appVersion: {} }],
+  ])('refuses %s with a 400 and changes nothing', async (_case, body) => {
+    const answer = await postJson(standIn.url, '/__control/seed', body);
+
+    expect(answer.status).toBe(400);
+    expect(await version('android')).toBe(200);
+  });
+
+  test('malformed JSON is a 400 with an error body, and the stand-in keeps answering', async () => {
+    const answer = await send(standIn.url, '/__control/seed', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"collections": {',
+    });
+
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toEqual({
+      errorCode: 'BAD_REQUEST',
+      errorMessage: 'Malformed JSON body',
+    });
+    expect(await version('android')).toBe(200);
+  });
+});
+
+test('otp/last gives the latest password sent to that number only', async () => {
+  standIn.state.data.sentOtps.push(
+    { msisdn: '447700900123', otp: '111111', sentAt: '2025-01-01T10:00:00Z' },
+    { msisdn: '447700900999', otp: '999999', sentAt: '2025-01-01T10:01:00Z' },
+    { msisdn: '447700900123', otp: '222222', sentAt: '2025-01-01T10:02:00Z' },
+  );
+
+  const last = await send(standIn.url, '/__control/otp/last?msisdn=447700900123');
+  const none = await send(standIn.url, '/__control/otp/last?msisdn=447700900000');
+  const missing = await send(standIn.url, '/__control/otp/last');
+
+  expect(last.json()).toEqual({
+    msisdn: '447700900123',
+    otp: '222222',
+    sentAt: '2025-01-01T10:02:00Z',
+  });
+  expect([none.status, missing.status]).toEqual([404, 400]);
+});
+
+describe('faults', () => {
+  test.each([
+    [
+      'a JSON body',
+      { body: { errorCode: 'x', errorMessage: 'Down' } },
+      'application/json; charset=utf-8',
+      '{"errorCode":"x","errorMessage":"Down"}',
+    ],
+    [
+      'a raw text',
+      { rawBody: '<html>gateway</html>' },
+      'text/plain; charset=utf-8',
+      '<html>gateway</html>',
+    ],
+    ['no body', {}, undefined, ''],
+  ])(
+    'the next requests answer the fault with %s, as many times as asked',
+    async (_case, body, type, text) => {
+      await postJson(standIn.url, '/__control/fault', {
+        path: '/core/version',
+        status: 503,
+        times: 2,
+        ...body,
+      });
+
+      const answers = [];
+      for (let i = 0; i < 3; i++)
+        answers.push(await send(standIn.url, '/core/version?variant=android'));
+
+      expect(answers.map((a) => [a.status, a.headers['content-type'], a.text])).toEqual([
+        [503, type, text],
+        [503, type, text],
+        [200, 'application/json; charset=utf-8', expect.stringContaining('"minimum"')],
+      ]);
+    },
+  );
+
+  test('a fault for another method or path leaves the request alone, and reset clears it', async () => {
+    await postJson(standIn.url, '/__control/fault', {
+      method: 'post',
+      path: '/core/version',
+      status: 500,
+    });
+    await postJson(standIn.url, '/__control/fault', { path: '/core/versions', status: 500 });
+
+    expect(await version('android')).toBe(200);
+    expect(standIn.state.faults).toHaveLength(2);
+    await send(standIn.url, '/__control/reset', { method: 'POST' });
+    expect(standIn.state.faults).toEqual([]);
+  });
+
+  test.each([
+    { path: '/core/version', status: 600 },
+    { path: '/core/version', status: 500, times: 0 },
+    { path: '/core/version', status: 500, body: {}, rawBody: '' },
+    { path: '/__control/reset', status: 500 },
+  ])('refuses the fault %j', async (fault) => {
+    const answer = await postJson(standIn.url, '/__control/fault', fault);
+
+    expect(answer.status).toBe(400);
+    expect(standIn.state.faults).toEqual([]);
+  });
+});
+
+test('close-next drops the connection of the next matching request without an answer', async () => {
+  await postJson(standIn.url, '/__control/close-next', { path: '/core/version' });
+
+  // fetch keeps connections alive; none may be reused while the drop is pending.
+  const other = await fetch(standIn.url + '/api/v1/other');
+  const dropped = send(standIn.url, '/core/version?variant=android');
+
+  expect([other.status, other.headers.get('connection')]).toEqual([404, 'close']);
+  await expect(dropped).rejects.toThrow(/socket hang up|ECONNRESET/);
+  expect(await version('android')).toBe(200);
+});

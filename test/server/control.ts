@@ -1,0 +1,120 @@
+// Test-only endpoints that steer the stand-in: reset and seed its data, read the last one-time
+// password it sent, and make chosen requests fail. Mounted only in test mode.
+import { HttpError, ok, type Route } from './exchange';
+import { SeedError, type FaultBody } from './state';
+
+export const controlPrefix = '/__control';
+
+function bad(message: string): HttpError {
+  return new HttpError(400, 'BAD_REQUEST', message);
+}
+
+function objectBody(body: unknown): Record<string, unknown> {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw bad('Expected a JSON object');
+  }
+  return body as Record<string, unknown>;
+}
+
+function optionalMethod(value: unknown): string | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string' || !/^[A-Za-z]+$/.test(value))
+    throw bad('"method" is a method name');
+  return value.toUpperCase();
+}
+
+function path(value: unknown): string {
+  if (typeof value !== 'string' || !value.startsWith('/'))
+    throw bad('"path" is a path such as "/core/version"');
+  if (value.startsWith(controlPrefix + '/')) throw bad('Control endpoints cannot be faulted');
+  return value;
+}
+
+function times(value: unknown): number {
+  if (value === undefined) return 1;
+  if (!Number.isInteger(value) || (value as number) < 1) throw bad('"times" is a positive integer');
+  return value as number;
+}
+
+function faultBody(request: Record<string, unknown>): FaultBody {
+  const hasJson = Object.hasOwn(request, 'body');
+  if (hasJson && request.rawBody !== undefined) throw bad('Give "body" or "rawBody", not both');
+  if (hasJson) return { kind: 'json', value: request.body };
+  if (request.rawBody === undefined) return null;
+  if (typeof request.rawBody !== 'string') throw bad('"rawBody" is a text');
+  return { kind: 'text', text: request.rawBody };
+}
+
+export const controlRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: `${controlPrefix}/reset`,
+    body: 'none',
+    handler: ({ state }) => {
+      state.reset();
+      return ok({ ok: true });
+    },
+  },
+  {
+    // {"collections": {name: value}, "mode": "replace" (default) | "merge"}
+    method: 'POST',
+    path: `${controlPrefix}/seed`,
+    handler: ({ body, state }) => {
+      const request = objectBody(body);
+      const mode = request.mode ?? 'replace';
+      if (mode !== 'replace' && mode !== 'merge') throw bad('"mode" is "replace" or "merge"');
+      try {
+        state.seed(objectBody(request.collections), mode);
+      } catch (error) {
+        if (error instanceof SeedError) throw bad(error.message);
+        throw error;
+      }
+      return ok({ ok: true });
+    },
+  },
+  {
+    method: 'GET',
+    path: `${controlPrefix}/otp/last`,
+    handler: ({ query, state }) => {
+      const msisdn = query.get('msisdn');
+      if (!msisdn) throw bad('"msisdn" query parameter is required');
+      const sent = state.lastOtp(msisdn);
+      if (!sent) throw new HttpError(404, 'NOT_FOUND', 'No one-time password sent to that number');
+      return ok(sent);
+    },
+  },
+  {
+    // {"method"?, "path", "status", "body"? (JSON value) | "rawBody"? (text), "times"? (1)}
+    method: 'POST',
+    path: `${controlPrefix}/fault`,
+    handler: ({ body, state }) => {
+      const request = objectBody(body);
+      const status = request.status;
+      if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599) {
+        throw bad('"status" is an integer from 200 to 599');
+      }
+      state.faults.push({
+        method: optionalMethod(request.method),
+        path: path(request.path),
+        status: status as number,
+        body: faultBody(request),
+        remaining: times(request.times),
+      });
+      return ok({ ok: true });
+    },
+  },
+  {
+    // {"method"?, "path"?, "times"? (1)}: without a path, the next request of any path.
+    method: 'POST',
+    path: `${controlPrefix}/close-next`,
+    handler: ({ body, state }) => {
+      const request = objectBody(body);
+      state.drops.push({
+        method: optionalMethod(request.method),
+        path: request.path === undefined ? undefined : path(request.path),
+        remaining: times(request.times),
+      });
+      return ok({ ok: true });
+    },
+  },
+];

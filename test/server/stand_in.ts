@@ -1,0 +1,176 @@
+// The loyalty-server stand-in: one origin that serves the exported web build and answers the
+// app's REST API from in-memory data, plus, in test mode, the control API under /__control/.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+
+import { controlPrefix, controlRoutes } from './control';
+import {
+  HttpError,
+  errorReply,
+  parseBody,
+  readBody,
+  sendReply,
+  type Method,
+  type Reply,
+  type Route,
+} from './exchange';
+import { matchRoute, rootSegment } from './router';
+import { routes } from './routes';
+import { standInHost } from './stand_in_config';
+import { StandInState, type Fault } from './state';
+import { serveStatic } from './static_files';
+
+export interface StandInOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** The exported web build; default "dist" under the working directory. */
+  staticDir?: string;
+  /** Mounts the control API. Off by default. */
+  testMode?: boolean;
+  /** Where error lines go; default stderr. */
+  log?: (line: string) => void;
+}
+
+export interface StandIn {
+  url: string;
+  port: number;
+  state: StandInState;
+  close(): Promise<void>;
+}
+
+function faultReply(fault: Fault): Reply {
+  if (fault.body === null) return { status: fault.status };
+  if (fault.body.kind === 'json') return { status: fault.status, json: fault.body.value };
+  return { status: fault.status, text: fault.body.text };
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const staticDir = resolve(options.staticDir ?? 'dist');
+  const testMode = options.testMode ?? false;
+  const log = options.log ?? ((line: string) => process.stderr.write(line + '\n'));
+  const state = new StandInState();
+  // Paths under these first segments belong to the API and never fall back to the web app.
+  const apiRoots = new Set([
+    'api',
+    rootSegment(controlPrefix),
+    ...routes.map((r) => rootSegment(r.path)),
+  ]);
+
+  async function dispatch(
+    table: readonly Route[],
+    req: IncomingMessage,
+    method: string,
+    path: string,
+    query: URLSearchParams,
+  ): Promise<Reply> {
+    const match = matchRoute(table, method, path);
+    if (match.kind === 'none') return errorReply(404, 'NOT_FOUND', `No endpoint ${method} ${path}`);
+    if (match.kind === 'wrong-method') {
+      return {
+        ...errorReply(405, 'METHOD_NOT_ALLOWED', `${method} is not allowed on ${path}`),
+        headers: { allow: match.allowed.join(', ') },
+      };
+    }
+    const { route, params } = match;
+    const bytes = await readBody(req);
+    const kind =
+      route.body ?? (route.method === 'POST' || route.method === 'PUT' ? 'json' : 'none');
+    const body = parseBody(kind, req.headers, bytes);
+    return route.handler({
+      method: method as Method,
+      path,
+      params,
+      query,
+      headers: req.headers,
+      body,
+      state,
+    });
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    const target = req.url ?? '/';
+    if (!target.startsWith('/')) {
+      sendReply(res, errorReply(400, 'BAD_REQUEST', 'Unsupported request target'));
+      return;
+    }
+    const queryStart = target.indexOf('?');
+    const path = queryStart < 0 ? target : target.slice(0, queryStart);
+    const query = new URLSearchParams(queryStart < 0 ? '' : target.slice(queryStart + 1));
+    const isControl = path === controlPrefix || path.startsWith(controlPrefix + '/');
+    // A browser resends a request once when a kept-alive connection drops before any answer,
+    // which would hide the lost connection. While a drop is pending, no connection is reused.
+    if (state.drops.length > 0) res.setHeader('connection', 'close');
+
+    if (isControl) {
+      const reply = testMode
+        ? await dispatch(controlRoutes, req, method, path, query)
+        : errorReply(404, 'NOT_FOUND', `No endpoint ${method} ${path}`);
+      sendReply(res, reply);
+      if (state.drops.length > 0) server.closeIdleConnections();
+      return;
+    }
+    if (state.takeDrop(method, path)) {
+      req.socket.destroy();
+      return;
+    }
+    const fault = state.takeFault(method, path);
+    if (fault) {
+      await readBody(req).catch(() => undefined);
+      sendReply(res, faultReply(fault), method === 'HEAD');
+      return;
+    }
+    if (apiRoots.has(rootSegment(path))) {
+      sendReply(res, await dispatch(routes, req, method, path, query));
+      return;
+    }
+    if (method === 'GET' || method === 'HEAD') {
+      await serveStatic(res, staticDir, path, method === 'HEAD');
+      return;
+    }
+    sendReply(res, {
+      ...errorReply(405, 'METHOD_NOT_ALLOWED', `${method} is not allowed on ${path}`),
+      headers: { allow: 'GET, HEAD' },
+    });
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (error instanceof HttpError) {
+        if (!res.headersSent) sendReply(res, error.toReply());
+        return;
+      }
+      const path = (req.url ?? '').split('?')[0];
+      log(
+        `[stand-in] ${req.method} ${path} failed: ${error instanceof Error ? error.stack : String(error)}`,
+      );
+      if (res.headersSent) res.destroy();
+      else sendReply(res, errorReply(500, 'INTERNAL_ERROR', 'The stand-in failed to answer'));
+    });
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, standInHost, () => {
+      server.off('error', fail);
+      done();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${standInHost}:${port}`,
+    port,
+    state,
+    close: () =>
+      new Promise<void>((done, fail) => {
+        server.close((error) => (error ? fail(error) : done()));
+        server.closeAllConnections();
+      }),
+  };
+}
