@@ -11,3 +11,9 @@ export const gameCustomerTokenMarker = 'BPLS';
  * kept free for fiction: replace with the operator's real number before release.
  */
 export const supportPhoneNumber = '08081570123';
+
+/**
+ * The operator's web page about the programme, linked at the end of a shared game win.
+ * Placeholder on a reserved domain: replace with the operator's real page before release.
+ */
+export const programmePageUrl = 'https://www.brisa.example/plus';

@@ -5,7 +5,8 @@ import { FakeLinking } from '../platform/linking/linking_fake';
 import { nativeChannelAdapter } from '../platform/native_channel';
 import { FakeNativeChannel } from '../platform/native_channel/native_channel_fake';
 import { TrackingManager } from '../services/tracking_manager';
-import { launchInBrowser, launchPhoneDialer } from './launch_util';
+import { SocialItems } from '../data/models/social_item';
+import { launchInBrowser, launchPhoneDialer, share } from './launch_util';
 
 let monitoring: FakeMonitoring;
 
@@ -58,5 +59,49 @@ describe('launching other apps', () => {
       'Could not launch url in browser: intent://nowhere',
       'Could not launch phone dieler',
     ]);
+  });
+});
+
+describe('share', () => {
+  const text = 'Use code A&B now';
+  const encoded = 'Use%20code%20A%26B%20now';
+  const whatsappApp = `whatsapp://send?text=${encoded}`;
+  const whatsappWeb = `https://wa.me/?text=${encoded}`;
+
+  test.each([
+    ['only the app link when it opens', () => true, [whatsappApp]],
+    [
+      'the link when the app link does not',
+      (url: string) => url.startsWith('https:'),
+      [whatsappWeb],
+    ],
+  ])('opens %s', async (_name, openable, opened) => {
+    const linking = new FakeLinking(openable);
+    linkingAdapter.set(linking);
+
+    await share(SocialItems.whatsapp, text);
+
+    expect(linking.opened).toEqual(opened);
+    expect(reportedErrors()).toEqual([]);
+  });
+
+  test('passes the subject unchanged next to the encoded text', async () => {
+    const linking = new FakeLinking();
+    linkingAdapter.set(linking);
+
+    await share(SocialItems.email, text, 'My code');
+
+    expect(linking.opened).toEqual([`mailto:?subject=My code&body=${encoded}`]);
+  });
+
+  test('reports and raises when neither link opens, after trying both', async () => {
+    const linking = new FakeLinking(() => false);
+    linkingAdapter.set(linking);
+
+    const attempt = share(SocialItems.whatsapp, text);
+
+    await expect(attempt).rejects.toThrow('Could not share via WhatsApp');
+    expect(linking.asked).toEqual([whatsappApp, whatsappWeb]);
+    expect(reportedErrors()).toEqual(['Could not share via WhatsApp']);
   });
 });

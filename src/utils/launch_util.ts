@@ -1,5 +1,6 @@
-/** Opening other apps: the external browser and the phone dialler. */
+/** Opening other apps: the external browser, the phone dialler and the messaging apps. */
 import { supportPhoneNumber } from '../constants/settings';
+import type { ShareDMChannel } from '../data/models/social_item';
 import { linkingAdapter } from '../platform/linking';
 import { trackError } from '../services/tracking_mixin';
 
@@ -42,4 +43,26 @@ export async function launchPhoneDialer(): Promise<void> {
   }
   trackError('Could not launch phone dieler');
   throw new LaunchException('Could not launch phone dieler: ' + supportPhoneNumber);
+}
+
+/**
+ * Sends the text to a messaging app: the channel's app link when the system can open it, else
+ * its web or system link; reports and raises when neither can be opened. The text is
+ * address-encoded here; the subject goes into the link as it is.
+ */
+export async function share(
+  channel: ShareDMChannel,
+  text: string,
+  subject?: string,
+): Promise<void> {
+  const { link, appLink } = channel.linkBuilder(encodeURIComponent(text), subject);
+  for (const url of appLink === null ? [link] : [appLink, link]) {
+    if (await canOpen(url)) {
+      await linkingAdapter.get().openURL(url);
+      return;
+    }
+  }
+  const message = 'Could not share via ' + channel.displayName;
+  trackError(message);
+  throw new LaunchException(message);
 }
