@@ -3,15 +3,22 @@ import { Dimensions } from 'react-native';
 
 import { setDebugSink } from '../src/lib/debug_log';
 import { appConfigAdapter, FakeAppConfigSource } from '../src/platform/app_config';
+import { biometricsAdapter, FakeBiometrics } from '../src/platform/biometrics';
+import { connectivityAdapter, FakeConnectivity } from '../src/platform/connectivity';
 import { deviceInfoAdapter, fakeDeviceInfo } from '../src/platform/device_info';
 import { FakePreferenceBackend, preferencesAdapter } from '../src/platform/preferences';
 import { FakeSavedStateBackend, savedStateAdapter } from '../src/platform/saved_state';
 import { FakeSecureStore, secureStoreAdapter } from '../src/platform/secure_store';
+import { FakeStoreReview, storeReviewAdapter } from '../src/platform/store_review';
 
 // The native module behind the preference store is missing under Jest and its module throws on
 // import; the package's own in-memory stand-in takes its place.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// The same for the network-information module.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
 // Tests read the debug log through their own sink; keep the console quiet otherwise.
@@ -25,6 +32,9 @@ secureStoreAdapter.set(new FakeSecureStore());
 savedStateAdapter.set(new FakeSavedStateBackend());
 deviceInfoAdapter.set(fakeDeviceInfo);
 appConfigAdapter.set(new FakeAppConfigSource());
+biometricsAdapter.set(new FakeBiometrics());
+connectivityAdapter.set(new FakeConnectivity());
+storeReviewAdapter.set(new FakeStoreReview());
 
 // The test renderer reports a font scale of 2; draw texts at the ordinary scale unless a test sets one.
 Dimensions.set({

@@ -40,6 +40,11 @@ const englishPlainTexts = {
     'Are you sure you want to go back? This will end your current game play.',
   game_end_dialog_stay: 'Stay',
   game_end_dialog_exit: 'Yes exit',
+  in_app_rating_dialog_title: 'Share your thoughts',
+  in_app_rating_dialog_content:
+    'Take a moment to leave us a review so we can keep improving Brisa+.',
+  in_app_rating_dialog_later: 'Maybe later',
+  in_app_rating_dialog_rate: 'Rate app',
 } as const;
 
 export type PlainTextKey = keyof typeof englishPlainTexts;

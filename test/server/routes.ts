@@ -2,5 +2,23 @@
 // route here and, when it reads data, a collection in state.ts with its fixture.
 import type { Route } from './exchange';
 import { getCoreVersion } from './handlers/core_version';
+import { postGameIsAlive } from './handlers/game_is_alive';
+import { postGamePageItems } from './handlers/game_page_items';
+import { postOfferPurchase } from './handlers/offer_purchase';
+import { postOauthToken } from './handlers/oauth_token';
+import { getOfferImage, getOffers } from './handlers/offers';
+import { postUserLogout } from './handlers/user_logout';
+import { getVouchers } from './handlers/vouchers';
+import { apiPath } from './stand_in_config';
 
-export const routes: Route[] = [{ method: 'GET', path: '/core/version', handler: getCoreVersion }];
+export const routes: Route[] = [
+  { method: 'POST', path: '/oauth/token', body: 'form', handler: postOauthToken },
+  { method: 'POST', path: apiPath('/user/logout'), handler: postUserLogout },
+  { method: 'GET', path: '/core/version', handler: getCoreVersion },
+  { method: 'POST', path: '/game/getPageItemsConfList', handler: postGamePageItems },
+  { method: 'POST', path: '/game/isGameAlive', handler: postGameIsAlive },
+  { method: 'GET', path: apiPath('/offers'), handler: getOffers },
+  { method: 'POST', path: apiPath('/offers/:offerId/purchase'), handler: postOfferPurchase },
+  { method: 'GET', path: apiPath('/vouchers'), handler: getVouchers },
+  { method: 'GET', path: '/offer-images/:name', handler: getOfferImage },
+];

@@ -1,5 +1,6 @@
 // The stand-in's in-memory data: named collections seeded from the JSON files in test/fixtures/,
 // plus the test switches (faults and dropped connections) that the control API sets.
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -24,21 +25,115 @@ export interface SentOtp {
   sentAt: string;
 }
 
+/** The offers answer as "/offers" gives it; left loose so that a test can seed a broken one. */
+export interface OffersRecord {
+  items: unknown;
+  categories: unknown;
+}
+
+/** A customer's reward code: the voucher answer plus its owner. */
+export interface VoucherRecord {
+  customerId: string;
+  code: string;
+  status: string;
+  supplier: string;
+  deliveryDate: string;
+  expiryDate: string | null;
+  /** The offer as it was when claimed. */
+  offerDetails: unknown;
+}
+
+/** A game request the stand-in accepted: whose customer token it carried, and how it was sent. */
+export interface GameRequestRecord {
+  path: string;
+  msisdn: string;
+  timestamp: string;
+  contentType: string;
+}
+
+/** A programme member who can log in: the customer id ("msisdn/447…") and the password. */
+export interface CustomerRecord {
+  customerId: string;
+  password: string;
+}
+
+/** An access token the stand-in issued, until when it is good (milliseconds since the epoch). */
+export interface IssuedTokenRecord {
+  customerId: string;
+  expiresAt: number;
+}
+
+/** A customer's failed logins since the last good one, and the end of a lock (0 for none). */
+export interface LoginFailureRecord {
+  failures: number;
+  lockedUntil: number;
+}
+
+/** How the token endpoint treats logins; seed it (mode "merge") to shorten a token's life. */
+export interface LoginPolicy {
+  tokenLifetimeSeconds: number;
+  /** Wrong passwords in a row that lock the customer out. */
+  maxAttempts: number;
+  lockSeconds: number;
+}
+
+/** A logout the stand-in accepted. */
+export interface LogoutRecord {
+  customerId: string;
+  lastLogoutTimestamp: string;
+}
+
 export interface Collections {
   /** App-version policy per "variant" query value. */
   appVersion: Record<string, AppVersionRecord>;
   sentOtps: SentOtp[];
+  /** The games' display elements: [{"game", "pageItems": [...]}]; loose so a test can seed a broken one. */
+  gamePageItems: unknown[];
+  /** Each customer's play state per game, by phone number ("447…"). */
+  gameResults: Record<string, unknown[]>;
+  /** The game requests answered, oldest first. */
+  gameRequests: GameRequestRecord[];
+  offers: OffersRecord;
+  /** Every customer's codes, oldest first. */
+  vouchers: VoucherRecord[];
+  /** Who can log in; seeded from customers.json. */
+  customers: CustomerRecord[];
+  /** Every access token issued, by token. */
+  accessTokens: Record<string, IssuedTokenRecord>;
+  /** Failed logins by customer id. */
+  loginFailures: Record<string, LoginFailureRecord>;
+  loginPolicy: LoginPolicy;
+  /** The logouts accepted, oldest first. */
+  logouts: LogoutRecord[];
 }
 
 export type CollectionName = keyof Collections;
 
 function emptyCollections(): Collections {
-  return { appVersion: {}, sentOtps: [] };
+  return {
+    appVersion: {},
+    sentOtps: [],
+    gamePageItems: [],
+    gameResults: {},
+    gameRequests: [],
+    offers: { items: [], categories: [] },
+    vouchers: [],
+    customers: [],
+    accessTokens: {},
+    loginFailures: {},
+    loginPolicy: { tokenLifetimeSeconds: 3600, maxAttempts: 3, lockSeconds: 300 },
+    logouts: [],
+  };
 }
 
 /** The fixture file each collection starts from; a collection without one starts empty. */
 const fixtureFiles: Partial<Record<CollectionName, string>> = {
   appVersion: 'app_version.json',
+  gamePageItems: 'game_assets.json',
+  gameResults: 'game_results.json',
+  offers: 'offers.json',
+  vouchers: 'vouchers.json',
+  customers: 'customers.json',
 };
 
 export const defaultFixturesDir = join(__dirname, '..', 'fixtures');
@@ -133,6 +228,26 @@ export class StandInState {
   /** The last one-time password sent to `msisdn`, if any. */
   lastOtp(msisdn: string): SentOtp | undefined {
     return this.data.sentOtps.findLast((sent) => sent.msisdn === msisdn);
+  }
+
+  /** Issues a new random access token to the customer for the policy's lifetime. */
+  issueToken(customerId: string): { token: string; expiresIn: number } {
+    const token = randomBytes(24).toString('base64url');
+    const expiresIn = this.data.loginPolicy.tokenLifetimeSeconds;
+    this.data.accessTokens[token] = { customerId, expiresAt: Date.now() + expiresIn * 1000 };
+    return { token, expiresIn };
+  }
+
+  /** The customer an issued, unexpired and not revoked token belongs to. */
+  customerOfToken(token: string): string | undefined {
+    const issued = Object.hasOwn(this.data.accessTokens, token)
+      ? this.data.accessTokens[token]
+      : undefined;
+    return issued !== undefined && issued.expiresAt > Date.now() ? issued.customerId : undefined;
+  }
+
+  revokeToken(token: string): void {
+    delete this.data.accessTokens[token];
   }
 
   takeFault(method: string, path: string): Fault | undefined {

@@ -1,0 +1,21 @@
+/** Why the server refused a customer (a 401 answer), read from the error message by name. */
+export enum UnauthorizedReason {
+  CUSTOMER_NOT_FOUND = 'CUSTOMER_NOT_FOUND',
+  NOT_ELIGIBLE = 'NOT_ELIGIBLE',
+  INVALID_NUMBER = 'INVALID_NUMBER',
+  MAX_NB_OF_ATTEMPT_REACHED = 'MAX_NB_OF_ATTEMPT_REACHED',
+  NOT_ALLOWED_FRAUD = 'NOT_ALLOWED_FRAUD',
+  NOT_ALLOWED_NOTPAYBILL = 'NOT_ALLOWED_NOTPAYBILL',
+  NOT_ALLOWED_COLLECTIONS = 'NOT_ALLOWED_COLLECTIONS',
+  NOT_ALLOWED_LEFT = 'NOT_ALLOWED_LEFT',
+  NOT_ALLOWED = 'NOT_ALLOWED',
+  NOT_ALLOWED_OWNERSHIP = 'NOT_ALLOWED_OWNERSHIP',
+  NOT_ALLOWED_CHANGEMSISDN = 'NOT_ALLOWED_CHANGEMSISDN',
+  OTP_REQUIRED = 'OTP_REQUIRED',
+  INVALID_OTP = 'INVALID_OTP',
+  BAD_CREDENTIALS = 'BAD_CREDENTIALS',
+  UNKNOWN = 'UNKNOWN',
+}
+
+/** The members in their declared order. */
+export const unauthorizedReasons: readonly UnauthorizedReason[] = Object.values(UnauthorizedReason);

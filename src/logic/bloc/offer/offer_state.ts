@@ -1,0 +1,140 @@
+import { Offer } from '../../../data/models/offer';
+import type { OffersWithCategories } from '../../../data/models/offers_with_categories';
+import type { Voucher } from '../../../data/models/voucher';
+import { Equatable } from '../../../lib/equatable';
+import { Trimmer } from '../../../extensions/extensions';
+import { type FormSubmissionStatus, initialFormStatus } from '../../form_submission_status';
+
+/**
+ * The offers screens' state: the status of the last claim and, after a good one, its voucher.
+ * States compare by their fields; statuses and the models inside compare by identity.
+ */
+export class OfferState extends Equatable {
+  constructor(
+    readonly status: FormSubmissionStatus = initialFormStatus,
+    /** The voucher of the last successful claim. */
+    readonly voucher: Voucher | null = null,
+  ) {
+    super();
+  }
+
+  /**
+   * The new status, and the voucher when one is given (else the current one). Outside a loaded
+   * state this gives a plain `OfferState`, so a claim started while offers load leaves the
+   * loading state behind.
+   */
+  copyWith(status: FormSubmissionStatus, voucher?: Voucher): OfferState {
+    return new OfferState(status, voucher ?? this.voucher);
+  }
+
+  props(): readonly unknown[] {
+    return [this.status, this.voucher];
+  }
+}
+
+export class InitialOfferState extends OfferState {
+  constructor() {
+    super(initialFormStatus, null);
+  }
+}
+
+/** Offers are being loaded. */
+export class LoadingOfferState extends OfferState {
+  constructor() {
+    super(initialFormStatus, null);
+  }
+}
+
+export interface SplitOffers {
+  /** Ordinary offers, newest start first. */
+  offers: Offer[];
+  topRewards: Offer[];
+  games: Offer[];
+  gameRewards: Offer[];
+  inAppPushOffers: Offer[];
+  categories: string[];
+}
+
+/**
+ * The loaded offers, split by kind. The rewards tabs change these lists in place (exhausted
+ * games, merged game rewards) and later readers of the state see that until the next load.
+ *
+ * Equality looks at the offers, status, top rewards, games, game rewards and categories only: a
+ * new loaded state that differs just in its in-app push offers or voucher is not emitted.
+ */
+export class LoadedOfferState extends OfferState implements SplitOffers {
+  readonly offers: Offer[];
+  readonly topRewards: Offer[];
+  readonly games: Offer[];
+  readonly gameRewards: Offer[];
+  readonly inAppPushOffers: Offer[];
+  readonly categories: string[];
+
+  constructor(
+    lists: SplitOffers,
+    status: FormSubmissionStatus = initialFormStatus,
+    voucher: Voucher | null = null,
+  ) {
+    super(status, voucher);
+    this.offers = lists.offers;
+    this.topRewards = lists.topRewards;
+    this.games = lists.games;
+    this.gameRewards = lists.gameRewards;
+    this.inAppPushOffers = lists.inAppPushOffers;
+    this.categories = lists.categories;
+  }
+
+  /** Splits an offers answer into a loaded state with no claim status and no voucher. */
+  static fromResponse(response: OffersWithCategories): LoadedOfferState {
+    return new LoadedOfferState(splitOffers(response));
+  }
+
+  /** Keeps all six lists (the same list objects). */
+  override copyWith(status: FormSubmissionStatus, voucher?: Voucher): LoadedOfferState {
+    return new LoadedOfferState(this, status, voucher ?? this.voucher);
+  }
+
+  override props(): readonly unknown[] {
+    return [
+      this.offers,
+      this.status,
+      this.topRewards,
+      this.games,
+      this.gameRewards,
+      this.categories,
+    ];
+  }
+}
+
+/**
+ * Splits the answer's offers by kind, in the server's order: games and game rewards go to their
+ * own lists, game no-reward offers nowhere, in-app push offers only to theirs, and every other
+ * offer to `offers` and, when flagged "topReward", also to `topRewards`. `offers` is then ordered
+ * newest start first (`Offer.orderByStartDate`); the categories are the answer's own.
+ */
+export function splitOffers(response: OffersWithCategories): SplitOffers {
+  const split: SplitOffers = {
+    offers: [],
+    topRewards: [],
+    games: [],
+    gameRewards: [],
+    inAppPushOffers: [],
+    categories: response.categories,
+  };
+  for (const offer of response.items) {
+    if (offer.isGame) {
+      split.games.push(offer);
+    } else if (offer.isGameReward) {
+      split.gameRewards.push(offer);
+    } else if (offer.isGameNoRewardOffer) {
+      continue;
+    } else if (Trimmer.parseBool(offer.getCustomFieldValue('transactionalInAppPush'))) {
+      split.inAppPushOffers.push(offer);
+    } else {
+      split.offers.push(offer);
+      if (Trimmer.parseBool(offer.getCustomFieldValue('topReward'))) split.topRewards.push(offer);
+    }
+  }
+  split.offers = Offer.orderByStartDate(split.offers);
+  return split;
+}

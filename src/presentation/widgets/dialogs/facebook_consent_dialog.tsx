@@ -1,0 +1,34 @@
+import React from 'react';
+
+import { useAppLocalizations } from '../../../gen_l10n';
+import { TwoButtonDialog, type DialogAnswer } from './two_button_dialog';
+
+export type FacebookConsentDialogProps = {
+  /** Run by "Sure". */
+  readonly firstCallback: () => void;
+  /** Run by "Not this time". */
+  readonly secondCallback: () => void;
+  /** Closes this dialog. */
+  readonly close: () => void;
+};
+
+/** Asks whether the device id may be shared with the ad platform after a claim from an ad. */
+export function FacebookConsentDialog({
+  firstCallback,
+  secondCallback,
+  close,
+}: FacebookConsentDialogProps): React.JSX.Element {
+  const l10n = useAppLocalizations();
+  const materialButtons = (): [DialogAnswer, DialogAnswer] => [
+    { text: l10n.ad_consent_dialog_accept, action: firstCallback },
+    { text: l10n.ad_consent_dialog_decline, action: secondCallback },
+  ];
+  return (
+    <TwoButtonDialog
+      title={l10n.dialog_title}
+      content={l10n.ad_consent_dialog_content}
+      answers={materialButtons()}
+      close={close}
+    />
+  );
+}
