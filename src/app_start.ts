@@ -4,6 +4,7 @@ import { HydratedStorage, setHydratedStorage } from './lib/hydrated';
 import { SimpleBlocObserver } from './logic/bloc_observer';
 import { loadAppFonts } from './platform/fonts';
 import { savedStateAdapter } from './platform/saved_state';
+import { ConnectivityService } from './services/connectivity_service';
 import { LocalStorage } from './services/local_storage_service';
 import { TrackingManager } from './services/tracking_manager';
 import { dotEnv } from './utils/dot_env';
@@ -15,7 +16,7 @@ export function installBlocObserver(): void {
 
 /**
  * Everything the app needs before its first real screen: configuration, analytics, the saved
- * state of the state holders, the preference store and the fonts.
+ * state of the state holders, the preference store, the network type and the fonts.
  */
 export async function initServices(): Promise<void> {
   // The configuration is read in the background; the first request waits for it.
@@ -27,5 +28,6 @@ export async function initServices(): Promise<void> {
 
   setHydratedStorage(await HydratedStorage.build(savedStateAdapter.get()));
   await LocalStorage.init();
+  await ConnectivityService.instance.checkConnection();
   await Promise.all([loadAppFonts(), configLoaded]);
 }
