@@ -56,6 +56,18 @@ describe('parameterised texts', () => {
       'Cinema. Your code is AB12.',
     ],
     [l10n.app_version('Brisa+', '1.2.3'), 'Brisa+ App version 1.2.3'],
+    [l10n.login_screen_greeting('Ana'), 'Hi, Ana'],
+    [l10n.offer_detail_game_reward_claimed('Spin'), 'Your Spin reward code claimed'],
+    [l10n.offer_detail_about_game_reward('Spin'), 'About your Spin prize'],
+    [l10n.voucher_tile_prize('A coffee'), 'A coffee prize'],
+    [l10n.retry_screen_delayed_try('in 5 minutes'), 'Please try again in 5 minutes.'],
+    [l10n.retry_screen_retry_countdown('4:59'), 'in 4:59 minutes'],
+    [l10n.setup_biometric_screen_biometric_id('fingerprint'), 'Enable fingerprint'],
+    [l10n.share_code_screen_sharing_text_reward_expiry('01/06/25'), 'Code expires 01/06/25.'],
+    [
+      l10n.share_code_screen_sharing_text_reedeem_online('https://example.test/r'),
+      'Redeem online https://example.test/r.',
+    ],
   ])('%j', (actual, expected) => {
     expect(actual).toBe(expected);
   });

@@ -1,6 +1,6 @@
 import { argbToRn, paletteArgb } from '../theme/colors';
 import { fontFamilyFor } from './font_family';
-import { getColorFromString, TextTypography } from './text_typography';
+import { getColorFromString, TextTypography, type TextStyleName } from './text_typography';
 
 const fallback = 0xff123456;
 
@@ -56,4 +56,68 @@ test('styles share the one family and name the face of their weight', () => {
     fontFamilyFor('bold', false),
     fontFamilyFor(300, false),
   ]).toEqual(['Helvetica-BoldItalic', 'Helvetica-Bold', 'Helvetica']);
+});
+
+// Size, weight, line height in px and letter spacing of every named style.
+test.each<[TextStyleName, number, string, number | undefined, number | undefined]>([
+  ['hero_d', 80, '700', 85, -1],
+  ['hero_m', 46, '700', 50, -1],
+  ['h1_d', 61, '700', 65, -1],
+  ['h1_m', 36, '700', 39.996, undefined],
+  ['h2_d', 37, '700', 45, undefined],
+  ['h2_m', 24, '700', 30, undefined],
+  ['h3_d', 24, '700', 30, undefined],
+  ['h3_m', 20, '700', 25, undefined],
+  ['h4_d', 18, '700', 24.84, undefined],
+  ['h4_m', 16, '700', 25, undefined],
+  ['h4_m_light', 16, '300', 25, undefined],
+  ['button', 16, '700', 25, undefined],
+  ['intro_copy_m', 16, '400', 25, undefined],
+  ['body_copy', 16, '400', 25, undefined],
+  ['small', 14, '400', 20, undefined],
+  ['small_xs', 12, '400', 15, undefined],
+  ['link', 16, '400', 25, undefined],
+  ['label2', 13, '700', undefined, undefined],
+])('%s is %p/%s on a %p-px line', (name, fontSize, fontWeight, lineHeight, letterSpacing) => {
+  const style = TextTypography[name];
+  expect(style).toMatchObject({ fontSize, fontWeight });
+  expect(style.lineHeight).toBe(lineHeight);
+  expect(style.letterSpacing).toBe(letterSpacing);
+});
+
+test('the type-scale roles name our styles', () => {
+  const theme = TextTypography.defaultTextTheme;
+  const t = TextTypography;
+  expect([
+    theme.displayLarge,
+    theme.displayMedium,
+    theme.displaySmall,
+    theme.headlineMedium,
+    theme.headlineSmall,
+    theme.titleLarge,
+    theme.titleMedium,
+    theme.titleSmall,
+    theme.bodyLarge,
+    theme.bodyMedium,
+    theme.bodySmall,
+    theme.labelLarge,
+    theme.labelSmall,
+  ]).toEqual([
+    t.h1_m,
+    t.h2_m,
+    t.h3_m,
+    t.h4_m,
+    t.small,
+    t.small_xs,
+    t.intro_copy_m,
+    t.body_copy,
+    t.intro_copy_m,
+    t.body_copy,
+    t.small,
+    t.button,
+    t.hero_m,
+  ]);
+  expect(theme.labelLarge).toBe(t.button);
+  expect(t.link).toMatchObject({ color: '#006EB8FF', textDecorationLine: 'underline' });
+  expect(t.label2.color).toBe('#000000FF');
 });

@@ -421,4 +421,28 @@ describe('expiry timers', () => {
     expect(events.at(-1)).toEqual(event(unauthenticated, synthetic));
     expect(await repository.hasToken()).toBe(false);
   });
+
+  test('re-arming drops the earlier timers, and a local logout drops them all', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const repository = makeRepository();
+    const events = listen(repository);
+    LocalStorage.instance.tokenExpiresIn = Date.now() + 10 * MINUTE;
+    repository.autoLogout();
+    // A new login: the token now lives an hour.
+    LocalStorage.instance.tokenExpiresIn = Date.now() + 60 * MINUTE;
+    repository.autoLogout();
+
+    await jest.advanceTimersByTimeAsync(55 * MINUTE);
+    expect(warnings).toEqual([l10n.token_expiration_time(5)]);
+
+    await repository.logOutLocally(userInteraction);
+    await jest.advanceTimersByTimeAsync(DAY);
+
+    expect(warnings).toHaveLength(1);
+    expect(navigations).toEqual([]);
+    expect(events.map((e) => [e.status, e.origin])).toEqual([
+      [initialize, synthetic],
+      [unauthenticated, userInteraction],
+    ]);
+  });
 });

@@ -22,8 +22,8 @@ describe('slideOffsets', () => {
   });
 
   it('plays 300 ms each way with the card itself standing still', () => {
-    const spec = slideScreenOptions.transitionSpec!;
-    expect([spec.open.config, spec.close.config]).toEqual([
+    const timing = slideScreenOptions.transitionSpec!;
+    expect([timing.open.config, timing.close.config]).toEqual([
       expect.objectContaining({ duration: 300 }),
       expect.objectContaining({ duration: 300 }),
     ]);

@@ -1,5 +1,5 @@
 // GET /api/<version>/offers?sortType=custom: the reward catalogue as the signed-in customer sees it
-// (their claimed rewards locked), and GET /offer-images/<name>.png, the placeholder pictures the
+// (their claimed rewards locked), and GET /offer-images/<name>.svg, the placeholder pictures the
 // catalogue points at. Also the request checks the offer and voucher endpoints share.
 import type { IncomingHttpHeaders } from 'node:http';
 
