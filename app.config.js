@@ -62,5 +62,6 @@ function configText(projectRoot) {
 /** @param {import('expo/config').ConfigContext} context */
 module.exports = ({ config, projectRoot }) => ({
   ...config,
+  plugins: [...(config.plugins ?? []), './plugins/with_link_queries'],
   extra: { ...config.extra, dotEnv: configText(projectRoot) },
 });

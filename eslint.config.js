@@ -45,7 +45,7 @@ module.exports = defineConfig([
   },
   {
     // Build scripts, the stand-in server and the browser harness run on Node.
-    files: ['scripts/**', 'test/server/**', 'test/e2e/**', '*.config.js', 'app.config.js'],
+    files: ['scripts/**', 'plugins/**', 'test/server/**', 'test/e2e/**', '*.config.js'],
     languageOptions: {
       globals: {
         Buffer: 'readonly',
