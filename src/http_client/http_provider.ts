@@ -26,6 +26,7 @@ import {
   UnauthorizedReason,
 } from '../data/exceptions/network_exception';
 import { debugPrint } from '../lib/debug_log';
+import { isJsonObject } from '../lib/json';
 import type { HttpTransportResponse } from '../platform/http';
 import { Routes } from '../presentation/router/route_names';
 import { LoadingSpinnerService } from '../services/loading_spinner_service';
@@ -71,10 +72,6 @@ const fraudReasons: ReadonlySet<UnauthorizedReason> = new Set([
   UnauthorizedReason.NOT_ALLOWED_OWNERSHIP,
   UnauthorizedReason.NOT_ALLOWED_CHANGEMSISDN,
 ]);
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The body's bytes as UTF-8 JSON; "" when they are not UTF-8 or not JSON. */
 export function decodeBody(bytes: Uint8Array): unknown {

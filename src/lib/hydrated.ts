@@ -37,6 +37,8 @@ import type { SavedStateBackend } from '../platform/saved_state/saved_state';
 import { type AnyBloc, Bloc, BlocBase, type BlocEvent, Cubit } from './bloc';
 import { stackOf } from './uncaught';
 
+export { isJsonObject } from './json';
+
 /** Saved entries, all read into memory at start; writes go behind to the backend, in order. */
 export class HydratedStorage {
   private tail: Promise<void> = Promise.resolve();
@@ -111,10 +113,6 @@ export interface SavedState<State> {
   toJson(state: State): object | null;
   /** The state from its saved JSON, or null to keep the initial state. Throws on a bad shape. */
   fromJson(json: unknown): State | null;
-}
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function reportToObserver(holder: AnyBloc, error: unknown): void {

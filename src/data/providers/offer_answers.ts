@@ -2,13 +2,10 @@
  * Readers of the offers and vouchers answers. Malformed list content never fails a load: it gives
  * empty lists, which the screens show as an empty catalogue or an empty codes list.
  */
+import { isJsonObject } from '../../lib/json';
 import { Offer } from '../models/offer';
 import { OffersWithCategories } from '../models/offers_with_categories';
 import { Voucher } from '../models/voucher';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Every element read with `read`, in order; no list, or one unreadable element, gives []. */
 function readAll<T>(list: unknown, read: (json: unknown) => T): T[] {
@@ -27,7 +24,7 @@ function readAll<T>(list: unknown, read: (json: unknown) => T): T[] {
  * categories when every one is a text; anything that is not a JSON object gives two empty lists.
  */
 export function readOffersAnswer(body: unknown): OffersWithCategories {
-  if (!isObject(body)) return new OffersWithCategories([], []);
+  if (!isJsonObject(body)) return new OffersWithCategories([], []);
   const { items, categories } = body;
   const names =
     Array.isArray(categories) && categories.every((name) => typeof name === 'string')
