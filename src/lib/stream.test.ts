@@ -21,7 +21,7 @@ function record(log: string[]) {
 }
 
 describe('single-subscription stream', () => {
-  test('keeps what arrives before the listener, delivers it in order, then goes live', async () => {
+  test('keeps what arrives before the listener, then delivers everything in order, never inside add', async () => {
     const controller = new StreamController<number>();
     controller.add(1);
     controller.addError(new Error('bad'));
@@ -36,6 +36,8 @@ describe('single-subscription stream', () => {
 
     controller.add(4);
     controller.close();
+    expect(log).toHaveLength(4); // live values arrive after the adding code has run on
+    await flush();
     expect(log).toEqual(['data 1', 'error bad', 'data 2', 'data 3', 'data 4', 'done']);
     expect(() => controller.add(5)).toThrow('closed');
   });
@@ -51,8 +53,10 @@ describe('single-subscription stream', () => {
     const seen: number[] = [];
     const sub = controller.stream.listen((value) => seen.push(value));
     controller.add(1);
-    sub.cancel();
+    await flush();
     controller.add(2);
+    sub.cancel(); // before 2 was delivered
+    controller.add(3);
     await flush();
     expect(seen).toEqual([1]);
   });
@@ -77,13 +81,14 @@ describe('single-subscription stream', () => {
     await expect(first).resolves.toBe('x');
   });
 
-  test('an error event without onError, and a throwing listener, are raised as uncaught', () => {
+  test('an error event without onError, and a throwing listener, are raised as uncaught', async () => {
     const controller = new StreamController<number>();
     controller.stream.listen((value) => {
       if (value === 2) throw new Error('listener failed');
     });
     controller.addError(new Error('unhandled'));
     controller.add(2);
+    await flush();
     expect(uncaught.mock.calls.map(([error]) => error.message)).toEqual([
       'unhandled',
       'listener failed',

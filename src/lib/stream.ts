@@ -2,13 +2,14 @@
  * Small event streams.
  *
  * - `StreamController`: one listener. Values, errors and the end that arrive before it listens
- *   are kept and delivered, in order, right after it subscribes; a second `listen` throws.
- *   Repositories publish their changes on one of these for the holder that listens to them.
- * - `BroadcastStreamController`: any number of listeners, nothing kept for late listeners.
+ *   are kept; a second `listen` throws. Delivery is asynchronous and in order: the listener gets
+ *   each value in a microtask after `add`, never inside it, so a repository finishes what it is
+ *   doing before the holder that listens reacts. Repositories publish their changes on these.
+ * - `BroadcastStreamController`: any number of listeners, nothing kept for late listeners. Live
+ *   values reach the listeners synchronously, in the order they were added, also when a listener
+ *   adds to the same controller while it is being called.
  *
- * Live values reach listeners synchronously, in the order they were added, also when a listener
- * adds to the same controller while it is being called. An error thrown by a listener, or an
- * error event nobody handles, is raised as uncaught.
+ * An error thrown by a listener, or an error event nobody handles, is raised as uncaught.
  */
 import { reportUncaughtError, stackOf } from './uncaught';
 
@@ -196,7 +197,16 @@ export class StreamController<T> {
   private enqueue(item: Item<T>): void {
     if (this.listened && !this.listener?.active) return; // cancelled: nobody will read it
     this.queue.push(item);
-    if (this.listener && !this.flushScheduled) this.drain();
+    if (this.listener) this.scheduleDrain();
+  }
+
+  private scheduleDrain(): void {
+    if (this.flushScheduled) return;
+    this.flushScheduled = true;
+    queueMicrotask(() => {
+      this.flushScheduled = false;
+      this.drain();
+    });
   }
 
   private subscribe(onData: (value: T) => void, options: ListenOptions): Subscription {
@@ -204,14 +214,8 @@ export class StreamController<T> {
     this.listened = true;
     const listener: Listener<T> = { onData, options, active: true };
     this.listener = listener;
-    if (this.queue.length > 0) {
-      // Deliver what was kept once the caller holds its subscription.
-      this.flushScheduled = true;
-      queueMicrotask(() => {
-        this.flushScheduled = false;
-        this.drain();
-      });
-    }
+    // Deliver what was kept once the caller holds its subscription.
+    if (this.queue.length > 0) this.scheduleDrain();
     return subscription(listener, () => {
       this.queue.length = 0;
     });
