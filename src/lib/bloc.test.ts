@@ -239,3 +239,22 @@ test('nextState waits for the next state that matches', async () => {
   bloc.add(new HardReset());
   await expect(next).resolves.toBe('hard reset');
 });
+
+test('the first emission goes out even when it equals the initial state; repeats are dropped', () => {
+  class Counter extends Cubit<number> {
+    constructor() {
+      super(0);
+    }
+    set(value: number) {
+      this.emit(value);
+    }
+  }
+  const counter = new Counter();
+  const seen: number[] = [];
+  counter.stream.listen((value) => seen.push(value));
+  counter.set(0);
+  counter.set(0);
+  counter.set(1);
+  counter.set(1);
+  expect(seen).toEqual([0, 1]);
+});

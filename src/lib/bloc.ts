@@ -38,7 +38,8 @@
  *   programming error, reported like a handler error.
  * - `add()` starts the handler at once; handlers overlap, and one that awaits never holds back
  *   later events. States appear in the order the handlers emit them.
- * - `emit` drops a state equal to the current one; after `close()` every emit and `add` is
+ * - `emit` drops a state equal to the current one (the very first emission always goes out, even
+ *   when it equals the initial state); after `close()` every emit and `add` is
  *   ignored, so work still running when the holder closes ends quietly.
  * - An error escaping a handler (thrown, or a rejected promise) goes to the observer's onError and
  *   is then raised as uncaught; the holder stays usable and that handler emits nothing more.
@@ -90,6 +91,7 @@ export abstract class BlocBase<State> {
 
   // Private with # so that a subclass's own fields can never clash with these.
   #current: State;
+  #emitted = false;
   readonly #states = new BroadcastStreamController<State>();
   #closed = false;
   #closing: Promise<void> | null = null;
@@ -161,7 +163,9 @@ export abstract class BlocBase<State> {
   }
 
   [applyState](next: State): void {
-    if (this.#closed || equals(next, this.#current)) return;
+    // "Not again": the first emission goes out even when it equals the initial state.
+    if (this.#closed || (this.#emitted && equals(next, this.#current))) return;
+    this.#emitted = true;
     this.#current = next;
     this.#states.add(next);
   }

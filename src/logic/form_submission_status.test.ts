@@ -50,8 +50,9 @@ test('every fresh status is a new state, even two failures from the same excepti
   cubit.stream.listen((state) => seen.push(state.status));
   const exception = new Error('Unauthorized: bad credentials');
 
-  cubit.report(initialFormStatus); // same as the current state: dropped
-  cubit.report(new FormSubmitting());
+  const submitting = new FormSubmitting();
+  cubit.report(submitting);
+  cubit.report(submitting); // the same status again: dropped
   cubit.report(new SubmissionFailed(exception));
   cubit.report(new SubmissionFailed(exception));
   cubit.report(new InitialFormStatus());
