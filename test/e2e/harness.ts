@@ -11,6 +11,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { failureFlag } from './failure_flag';
 
+import type { FaultRequest } from '../server/control';
+
 export const phoneViewport = { width: 390, height: 844 } as const;
 export const screenshotDir = join(__dirname, '..', '..', 'test-results', 'screenshots');
 
@@ -73,20 +75,6 @@ async function controlCall(method: 'GET' | 'POST', path: string, body?: unknown)
   return text === '' ? undefined : JSON.parse(text);
 }
 
-export interface FaultOptions {
-  /** Any method when absent. */
-  method?: string;
-  /** Exact path without the query, e.g. "/core/version". */
-  path: string;
-  status: number;
-  /** A JSON value for the answer's body... */
-  body?: unknown;
-  /** ...or a text sent as it is. Neither: an empty body. */
-  rawBody?: string;
-  /** How many matching requests answer so; default 1. */
-  times?: number;
-}
-
 export interface DropOptions {
   method?: string;
   /** Any path when absent. */
@@ -110,7 +98,7 @@ export const control = {
   seed: async (collections: Record<string, unknown>, mode: 'replace' | 'merge' = 'replace') => {
     await controlCall('POST', '/seed', { collections, mode });
   },
-  fault: async (options: FaultOptions): Promise<void> => {
+  fault: async (options: FaultRequest): Promise<void> => {
     await controlCall('POST', '/fault', options);
   },
   closeNext: async (options: DropOptions = {}): Promise<void> => {

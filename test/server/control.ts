@@ -5,6 +5,21 @@ import { SeedError, type FaultBody } from './state';
 
 export const controlPrefix = '/__control';
 
+/** The body of `POST /__control/fault`: the next matching requests answer with this status. */
+export interface FaultRequest {
+  /** Any method when absent. */
+  method?: string;
+  /** Exact path without the query, e.g. "/core/version". */
+  path: string;
+  status: number;
+  /** A JSON value for the answer's body... */
+  body?: unknown;
+  /** ...or a text sent as it is. Neither: an empty body. */
+  rawBody?: string;
+  /** How many matching requests answer so; default 1. */
+  times?: number;
+}
+
 function bad(message: string): HttpError {
   return new HttpError(400, 'BAD_REQUEST', message);
 }

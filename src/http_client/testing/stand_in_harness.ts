@@ -8,6 +8,7 @@
  * It points the configuration at the stand-in, loads the preferences, and replaces the Jest stub
  * of `fetch` with a real transport that records every request it sends (`server.sent`).
  */
+import type { FaultRequest } from '../../../test/server/control';
 import { startStandIn, type StandIn } from '../../../test/server/stand_in';
 import { standInEnv } from '../../../test/server/stand_in_config';
 import { appConfigAdapter, FakeAppConfigSource } from '../../platform/app_config';
@@ -19,18 +20,6 @@ import { dotEnv } from '../../utils/dot_env';
 
 export interface SentRequest extends HttpTransportRequest {
   url: string;
-}
-
-export interface FaultRequest {
-  method?: string;
-  /** The full path, e.g. `apiPath('/offers')`. */
-  path: string;
-  status: number;
-  /** A JSON body. */
-  body?: unknown;
-  /** A text body sent as it is. */
-  rawBody?: string;
-  times?: number;
 }
 
 export interface StandInHandle {
