@@ -30,6 +30,11 @@ const englishPlainTexts = {
   alert_info_label: 'information alert',
   alert_warning_label: 'warning alert',
 
+  // Shell
+  loading_label: 'Loading',
+  app_bar_logo_label: 'brisa+ logo',
+  app_bar_back_tooltip: 'navigate back',
+
   // Dialogs
   dialog_title: 'Brisa+',
   ad_consent_dialog_content:
