@@ -248,7 +248,8 @@ describe('session events', () => {
       // Every path ends with a stored token, as after a log-in.
       await signedIn();
 
-      const next = bloc.nextState();
+      // A result equal to the current state is not emitted again: then the state stays.
+      const next = Promise.race([bloc.nextState(), settle(200).then(() => bloc.state)]);
       bloc.add(new AuthenticationEventChanged(new AuthnenticationEvent(status, origin)));
 
       expect(stateOf(await next)).toEqual(expected);
@@ -310,6 +311,19 @@ describe('session events', () => {
     expect(bloc.state.status).toBe(unknown);
     expect(observed).toEqual([new Error('sensor fault')]);
     expect(tracked).toHaveBeenCalledWith('Error: sensor fault');
+  });
+
+  test('a session event that leads to the current state emits nothing', async () => {
+    const { bloc, states } = await started();
+    const event = (status: AuthenticationStatus) =>
+      new AuthenticationEventChanged(new AuthnenticationEvent(status, synthetic));
+
+    bloc.add(event(unauthenticated));
+    bloc.add(event(unknown));
+    bloc.add(event(updateAuthData));
+    await settle(5);
+
+    expect(states.map((state) => state.status)).toEqual([unauthenticated, unknown]);
   });
 
   test('a profile published while logged out gives an authenticated synthetic state', async () => {

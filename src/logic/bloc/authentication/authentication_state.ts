@@ -6,6 +6,9 @@ import { LoyaltyProgram } from '../../../data/models/loyalty_program';
 import { Equatable } from '../../../lib/equatable';
 import type { BiometricType } from '../../../platform/biometrics';
 
+/** The profile while logged out, one instance so that two logged-out states are equal. */
+const emptyProgram = LoyaltyProgram.empty();
+
 /**
  * The session as the app shows it: where it stands, how the last change came about, and the
  * customer's programme profile (the empty profile while logged out). The profile compares by
@@ -28,7 +31,7 @@ export class AuthenticationState extends Equatable {
     return new AuthenticationState(
       AuthenticationStatus.unknown,
       AuthenticationOrigin.synthetic,
-      LoyaltyProgram.empty(),
+      emptyProgram,
     );
   }
 
@@ -38,7 +41,7 @@ export class AuthenticationState extends Equatable {
     origin: AuthenticationOrigin,
     error: string | null = null,
   ): AuthenticationState {
-    return new AuthenticationState(status, origin, LoyaltyProgram.empty(), error);
+    return new AuthenticationState(status, origin, emptyProgram, error);
   }
 
   props(): readonly unknown[] {
