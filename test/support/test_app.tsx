@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { BrisaPlusApp } from '../../brisa_plus';
-import { navigationRef } from './root_navigator';
+import { BrisaPlusApp } from '../../src/brisa_plus';
+import { navigationRef } from '../../src/presentation/router/root_navigator';
 
 /** Renders the app and waits for its first route. Call with Jest's fake timers on. */
 export async function renderApp(): Promise<void> {
