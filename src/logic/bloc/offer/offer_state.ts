@@ -45,8 +45,19 @@ export class LoadingOfferState extends OfferState {
   }
 }
 
-export interface SplitOffers {
+/** The offers of a loaded state, by kind. */
+export interface OfferLists {
   /** Ordinary offers, newest start first. */
+  readonly offers: readonly Offer[];
+  readonly topRewards: readonly Offer[];
+  readonly games: readonly Offer[];
+  readonly gameRewards: readonly Offer[];
+  readonly inAppPushOffers: readonly Offer[];
+  readonly categories: readonly string[];
+}
+
+/** The lists while `splitOffers` fills them. */
+export interface SplitOffers {
   offers: Offer[];
   topRewards: Offer[];
   games: Offer[];
@@ -56,22 +67,23 @@ export interface SplitOffers {
 }
 
 /**
- * The loaded offers, split by kind. The rewards tabs change these lists in place (exhausted
- * games, merged game rewards) and later readers of the state see that until the next load.
+ * The loaded offers, split by kind. The lists are never written to: screens derive their views
+ * from them (game rewards merged into the offers, exhausted games left out) with memoised
+ * selectors, and a change of the offers arrives as a new state.
  *
  * Equality looks at the offers, status, top rewards, games, game rewards and categories only: a
  * new loaded state that differs just in its in-app push offers or voucher is not emitted.
  */
-export class LoadedOfferState extends OfferState implements SplitOffers {
-  readonly offers: Offer[];
-  readonly topRewards: Offer[];
-  readonly games: Offer[];
-  readonly gameRewards: Offer[];
-  readonly inAppPushOffers: Offer[];
-  readonly categories: string[];
+export class LoadedOfferState extends OfferState implements OfferLists {
+  readonly offers: readonly Offer[];
+  readonly topRewards: readonly Offer[];
+  readonly games: readonly Offer[];
+  readonly gameRewards: readonly Offer[];
+  readonly inAppPushOffers: readonly Offer[];
+  readonly categories: readonly string[];
 
   constructor(
-    lists: SplitOffers,
+    lists: OfferLists,
     status: FormSubmissionStatus = initialFormStatus,
     voucher: Voucher | null = null,
   ) {
