@@ -45,19 +45,9 @@ export class LoadingOfferState extends OfferState {
   }
 }
 
-/** The offers of a loaded state, by kind. */
-export interface OfferLists {
-  /** Ordinary offers, newest start first. */
-  readonly offers: readonly Offer[];
-  readonly topRewards: readonly Offer[];
-  readonly games: readonly Offer[];
-  readonly gameRewards: readonly Offer[];
-  readonly inAppPushOffers: readonly Offer[];
-  readonly categories: readonly string[];
-}
-
-/** The lists while `splitOffers` fills them. */
+/** The offers of an answer by kind, as `splitOffers` fills them. */
 export interface SplitOffers {
+  /** Ordinary offers, newest start first. */
   offers: Offer[];
   topRewards: Offer[];
   games: Offer[];
@@ -74,7 +64,7 @@ export interface SplitOffers {
  * Equality looks at the offers, status, top rewards, games, game rewards and categories only: a
  * new loaded state that differs just in its in-app push offers or voucher is not emitted.
  */
-export class LoadedOfferState extends OfferState implements OfferLists {
+export class LoadedOfferState extends OfferState {
   readonly offers: readonly Offer[];
   readonly topRewards: readonly Offer[];
   readonly games: readonly Offer[];
@@ -117,6 +107,12 @@ export class LoadedOfferState extends OfferState implements OfferLists {
     ];
   }
 }
+
+/** The six lists of a loaded state. */
+export type OfferLists = Pick<
+  LoadedOfferState,
+  'offers' | 'topRewards' | 'games' | 'gameRewards' | 'inAppPushOffers' | 'categories'
+>;
 
 /**
  * Splits the answer's offers by kind, in the server's order: games and game rewards go to their

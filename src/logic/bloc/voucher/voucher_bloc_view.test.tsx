@@ -2,8 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { initServices } from '../../../app_start';
-import { Offer } from '../../../data/models/offer';
-import { Voucher } from '../../../data/models/voucher';
 import {
   resetVoucherPurchaseChannel,
   voucherPurchaseChannel,
@@ -12,21 +10,12 @@ import { useBloc } from '../../../lib/react/bloc_provider';
 import { useBlocSelector } from '../../../lib/react/bloc_hooks';
 import { AppText } from '../../../presentation/widgets/app_text';
 import { collectStates, settle } from '../../../../test/support/collect_states';
+import { voucherFor } from '../../../../test/support/models';
 import { renderScreen } from '../../../../test/support/render_screen';
 import { VoucherBloc } from './voucher_bloc';
 import { VoucherLoadedEvent } from './voucher_event';
 
-function voucher(offerId: number, code: string): Voucher {
-  return new Voucher({
-    code,
-    deliveryDate: new Date('2025-06-01T10:00:00Z'),
-    offerDetails: Offer.fromJson({
-      offerId: String(offerId),
-      offerStartDate: '2025-01-01T00:00:00Z',
-      offerAvailableStock: 1,
-    }),
-  });
-}
+const voucher = voucherFor;
 
 /** Shows the codes through a selector, as a My codes list would. */
 function Codes(): React.JSX.Element {
