@@ -1,7 +1,7 @@
 import programmes from '../../../test/fixtures/programmes.json';
 import { apiPath } from '../../../test/server/stand_in_config';
 import { setLocalLogoutHandler } from '../../http_client/local_logout';
-import { setUpStandIn } from '../../http_client/testing/stand_in_harness';
+import { setUpStandIn } from '../../../test/support/stand_in_harness';
 import { LoadingSpinnerService } from '../../services/loading_spinner_service';
 import { LocalStorage } from '../../services/local_storage_service';
 import { NavigationService } from '../../services/navigation_service';

@@ -5,7 +5,7 @@ import { LoginState } from '../../logic/bloc/login/login_state';
 import { SubmissionFailed } from '../../logic/form_submission_status';
 import { LoginService } from '../../services/login_service';
 import { RootNavigator } from './root_navigator';
-import { navigate, renderApp, stackNames } from './test_app';
+import { navigate, renderApp, stackNames } from '../../../test/support/test_app';
 
 test('a locked log-in replaces the log-in route by the lock page, so back cannot return to it', async () => {
   await renderApp();

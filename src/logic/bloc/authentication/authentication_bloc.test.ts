@@ -17,7 +17,7 @@ import { OfferRepository } from '../../../data/repositories/offer_repository';
 import { resetVoucherPurchaseChannel } from '../../../data/repositories/voucher_purchase_channel';
 import { VoucherProvider } from '../../../data/providers/voucher_provider';
 import { setLocalLogoutHandler } from '../../../http_client/local_logout';
-import { setUpStandIn } from '../../../http_client/testing/stand_in_harness';
+import { setUpStandIn } from '../../../../test/support/stand_in_harness';
 import { type BlocObserver, setBlocObserver, setUncaughtErrorHandler } from '../../../lib/bloc';
 import { setDebugSink } from '../../../lib/debug_log';
 import { HydratedStorage, hydratedStorage, setHydratedStorage } from '../../../lib/hydrated';

@@ -18,7 +18,7 @@ import {
 import { LoyaltyProgram } from '../../../data/models/loyalty_program';
 import type { AuthenticationRepository } from '../../../data/repositories/authentication_repository';
 import type { LoyaltyProgramRepository } from '../../../data/repositories/loyalty_program_repository';
-import { debugPrint } from '../../../lib/debug_log';
+import { runDetached } from '../../../lib/detached';
 import {
   HydratedBloc,
   hydratedStorage,
@@ -75,10 +75,6 @@ export const savedAuthentication: SavedState<AuthenticationState> = {
 
 function isOffline(): boolean {
   return ConnectivityService.instance.state === ConnectionStatus.none;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
 }
 
 export class AuthenticationBloc extends HydratedBloc<AuthenticationEvent, AuthenticationState> {
@@ -168,12 +164,10 @@ export class AuthenticationBloc extends HydratedBloc<AuthenticationEvent, Authen
   private wipeSecretsOnFirstRun(): void {
     const local = LocalStorage.instance;
     if (!local.appFirstRun) return;
-    this.authenticationRepository
-      .deleteAll()
-      .then(() => {
-        local.appFirstRun = false;
-      })
-      .catch((error: unknown) => debugPrint(`The first-run wipe failed: ${describe(error)}`));
+    runDetached('The first-run wipe', async () => {
+      await this.authenticationRepository.deleteAll();
+      local.appFirstRun = false;
+    });
   }
 
   private async setUpAuthenticated(
@@ -211,13 +205,7 @@ export class AuthenticationBloc extends HydratedBloc<AuthenticationEvent, Authen
 
   /** Forgets the saved codes (also when their holder is not made yet) and tells the holders. */
   private endSession(): void {
-    try {
-      hydratedStorage()
-        .delete(savedVouchers.key)
-        .catch((error: unknown) => debugPrint(`Forgetting the codes failed: ${describe(error)}`));
-    } catch (error) {
-      debugPrint(`Forgetting the codes failed: ${describe(error)}`);
-    }
+    runDetached('Forgetting the saved codes', () => hydratedStorage().delete(savedVouchers.key));
     SessionEndSignal.raise();
   }
 }
