@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../widgets/app_text';
 
-/** Stands in for a screen that is not built yet; it shows the name of its route. */
+/** The page of a route that has no screen of its own: it shows the route's name. */
 export function PlaceholderScreen({ routeName }: { routeName: string }): React.JSX.Element {
   return (
     <View testID={`placeholder-${routeName}`} style={styles.page}>
