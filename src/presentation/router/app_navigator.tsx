@@ -15,12 +15,13 @@ import {
 } from './root_navigator';
 import { routeNames, type RouteName } from './route_names';
 import { SlideRouteScreen, slideScreenOptions } from './slide_route';
+import { surfaceColors } from '../../constants/theme/colors';
 
 const Stack = createStackNavigator<RootParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, background: surfaceColors.page, card: surfaceColors.page },
 };
 
 type ScreenProps = StackScreenProps<RootParamList>;

@@ -12,6 +12,7 @@ import {
   type RouteEntry,
   type RouteParams,
 } from './root_navigator';
+import { surfaceColors } from '../../constants/theme/colors';
 
 /** Length of the slide, forward and back. */
 export const slideDurationMs = 300;
@@ -137,7 +138,7 @@ export function SlideRouteScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  underlay: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  underlay: { ...StyleSheet.absoluteFill, backgroundColor: surfaceColors.page },
   layer: { ...StyleSheet.absoluteFill },
   inert: { pointerEvents: 'none' },
 });

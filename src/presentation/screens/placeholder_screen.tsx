@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../widgets/app_text';
+import { surfaceColors } from '../../constants/theme/colors';
 
 /** The page of a route that has no screen of its own: it shows the route's name. */
 export function PlaceholderScreen({ routeName }: { routeName: string }): React.JSX.Element {
@@ -13,5 +14,10 @@ export function PlaceholderScreen({ routeName }: { routeName: string }): React.J
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: surfaceColors.page,
+  },
 });

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { BrisaIconGlyph, type BrisaIconCodePoint, type BrisaIconName } from './brisa_icon_glyphs';
 import { glyphArt, glyphStrokeWidth } from './brisa_icon_paths';
+import { surfaceColors } from '../../constants/theme/colors';
 
 export { BrisaIconGlyph, type BrisaIconCodePoint, type BrisaIconName } from './brisa_icon_glyphs';
 
@@ -34,7 +35,7 @@ export type BrisaIconsProps = {
 export function BrisaIcons({
   codePoint,
   size = 24,
-  color = '#000000',
+  color = surfaceColors.icon,
   label,
   style,
   testID,

@@ -12,6 +12,7 @@ import {
 } from '../../services/dialog_service';
 import { rootScaffoldMessengerKey } from '../../services/snackbar_service';
 import { appDialogs, type DialogTable } from '../widgets/dialogs/app_dialogs';
+import { surfaceColors } from '../../constants/theme/colors';
 
 // The host's port, its key and the opening functions live with the dialog service.
 export {
@@ -23,7 +24,7 @@ export {
   type DialogOptions,
 } from '../../services/dialog_service';
 
-export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
+export const defaultBarrierColor = surfaceColors.dialogBarrier;
 
 interface OpenDialog {
   readonly id: number;
