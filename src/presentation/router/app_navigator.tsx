@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React, { useLayoutEffect, useState } from 'react';
 
+import { surfaceColors } from '../../constants/theme/colors';
 import { NavigationService } from '../../services/navigation_service';
 import { AppRouter } from './app_router';
 import { renderPage } from './page_content';
@@ -15,7 +16,6 @@ import {
 } from './root_navigator';
 import { routeNames, type RouteName } from './route_names';
 import { SlideRouteScreen, slideScreenOptions } from './slide_route';
-import { surfaceColors } from '../../constants/theme/colors';
 
 const Stack = createStackNavigator<RootParamList>();
 

@@ -2,6 +2,7 @@ import { useCardAnimation, type StackNavigationOptions } from '@react-navigation
 import React, { useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { surfaceColors } from '../../constants/theme/colors';
 import { InertPage } from '../../lib/react/inert_page';
 import { renderPage } from './page_content';
 import {
@@ -12,7 +13,6 @@ import {
   type RouteEntry,
   type RouteParams,
 } from './root_navigator';
-import { surfaceColors } from '../../constants/theme/colors';
 
 /** Length of the slide, forward and back. */
 export const slideDurationMs = 300;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../widgets/app_text';
 import { surfaceColors } from '../../constants/theme/colors';
+import { AppText } from '../widgets/app_text';
 
 /** The page of a route that has no screen of its own: it shows the route's name. */
 export function PlaceholderScreen({ routeName }: { routeName: string }): React.JSX.Element {

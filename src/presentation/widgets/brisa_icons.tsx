@@ -3,9 +3,9 @@ import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { surfaceColors } from '../../constants/theme/colors';
 import { BrisaIconGlyph, type BrisaIconCodePoint, type BrisaIconName } from './brisa_icon_glyphs';
 import { glyphArt, glyphStrokeWidth } from './brisa_icon_paths';
-import { surfaceColors } from '../../constants/theme/colors';
 
 export { BrisaIconGlyph, type BrisaIconCodePoint, type BrisaIconName } from './brisa_icon_glyphs';
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { surfaceColors } from '../../constants/theme/colors';
 import { GlobalKey } from '../../lib/global_key';
 import {
   rootDialogHostKey,
@@ -8,11 +9,11 @@ import {
   type DialogHostState,
   type DialogName,
   type DialogOptions,
+  type NamedDialogProps,
   type NamedDialogs,
 } from '../../services/dialog_service';
 import { rootScaffoldMessengerKey } from '../../services/snackbar_service';
 import { appDialogs, type DialogTable } from '../widgets/dialogs/app_dialogs';
-import { surfaceColors } from '../../constants/theme/colors';
 
 // The host's port, its key and the opening functions live with the dialog service.
 export {
@@ -75,7 +76,7 @@ export class DialogStack implements DialogHostState {
     props: NamedDialogs[K],
     options?: DialogOptions,
   ): Promise<void> {
-    const Dialog = this.table[name] as React.ComponentType<NamedDialogs[K] & { close(): void }>;
+    const Dialog = this.table[name] as React.ComponentType<NamedDialogProps<K>>;
     await this.show((close) => <Dialog {...props} close={() => close()} />, options);
   }
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { surfaceColors } from '../../constants/theme/colors';
 import { AppText } from '../widgets/app_text';
 import { GlobalKey } from '../../lib/global_key';
 import {
@@ -9,7 +10,6 @@ import {
   type ScaffoldMessengerState,
   type SnackBar,
 } from '../../services/snackbar_service';
-import { surfaceColors } from '../../constants/theme/colors';
 
 // The messenger's port and its key live with the snackbar service; the host attaches to them.
 export {
