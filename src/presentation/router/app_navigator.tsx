@@ -1,7 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import React, { useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 
+import { surfaceColors } from '../../constants/theme/colors';
+import { NavigationService } from '../../services/navigation_service';
 import { AppRouter } from './app_router';
 import { renderPage } from './page_content';
 import {
@@ -9,6 +11,7 @@ import {
   RootNavigator,
   navigationRef,
   readRouteEntry,
+  rootNavigatorPort,
   type RootParamList,
 } from './root_navigator';
 import { routeNames, type RouteName } from './route_names';
@@ -18,7 +21,7 @@ const Stack = createStackNavigator<RootParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, background: surfaceColors.page, card: surfaceColors.page },
 };
 
 type ScreenProps = StackScreenProps<RootParamList>;
@@ -54,6 +57,8 @@ function UnknownRouteScreen(): React.JSX.Element {
  * params, and the navigation state is never mirrored into the browser's address bar.
  */
 export function AppNavigator(): React.JSX.Element {
+  // A layout effect, so the services find the navigator from the first effect of any screen on.
+  useLayoutEffect(() => NavigationService.navigationKey.attach(rootNavigatorPort), []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,43 +1,23 @@
-import React, { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { surfaceColors } from '../../constants/theme/colors';
 import { AppText } from '../widgets/app_text';
-import { GlobalKey } from './global_key';
+import { GlobalKey } from '../../lib/global_key';
+import {
+  rootScaffoldMessengerKey,
+  type EdgeInsets,
+  type ScaffoldMessengerState,
+  type SnackBar,
+} from '../../services/snackbar_service';
 
-export interface EdgeInsets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
-/** How a snack bar looks and how long it stays. */
-export interface SnackBar {
-  /** A text (drawn in white body text) or an element of the caller's own. */
-  readonly content: ReactNode;
-  readonly backgroundColor?: string;
-  /** How long it stays once shown; 4000 ms when left out. */
-  readonly durationMs?: number;
-  /** Floating snack bars keep this distance from the screen's edges. */
-  readonly margin?: EdgeInsets;
-  readonly padding?: number | EdgeInsets;
-  readonly borderRadius?: number;
-  readonly elevation?: number;
-  /** Floating (with margins and rounded corners) or fixed to the bottom edge. */
-  readonly behavior?: 'floating' | 'fixed';
-}
-
-/** The messenger behind `rootScaffoldMessengerKey`: one snack bar at a time, the rest queued. */
-export interface ScaffoldMessengerState {
-  /** Queues the snack bar; it shows at once when none is showing. */
-  showSnackBar(snackBar: SnackBar): void;
-  /** Takes the current snack bar away at once; the next queued one follows. */
-  removeCurrentSnackBar(): void;
-  /** Lets the current snack bar leave with its exit animation; the next queued one follows. */
-  hideCurrentSnackBar(): void;
-  /** Empties the queue and lets the current snack bar leave with its exit animation. */
-  clearSnackBars(): void;
-}
+// The messenger's port and its key live with the snackbar service; the host attaches to them.
+export {
+  rootScaffoldMessengerKey,
+  type EdgeInsets,
+  type ScaffoldMessengerState,
+  type SnackBar,
+} from '../../services/snackbar_service';
 
 export const defaultSnackBarDurationMs = 4000;
 /** Length of the entry and exit fades. */
@@ -134,11 +114,6 @@ export class SnackBarQueue implements ScaffoldMessengerState {
   }
 }
 
-/** The app's one snack-bar messenger; `currentState` is null until the host is mounted. */
-export const rootScaffoldMessengerKey = new GlobalKey<ScaffoldMessengerState>(
-  'rootScaffoldMessenger',
-);
-
 const floatingMargin: EdgeInsets = { left: 15, top: 5, right: 15, bottom: 10 };
 
 function insetsStyle(prefix: 'margin' | 'padding', value: number | EdgeInsets) {
@@ -153,7 +128,7 @@ function insetsStyle(prefix: 'margin' | 'padding', value: number | EdgeInsets) {
 
 function elevationStyle(elevation: number) {
   if (Platform.OS !== 'web') return { elevation };
-  return { boxShadow: `0px ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.25)` };
+  return { boxShadow: `0px ${elevation}px ${elevation * 2}px ${surfaceColors.snackBarShadow}` };
 }
 
 function SnackBarView({ visible }: { visible: Visible }): React.JSX.Element {
@@ -172,7 +147,7 @@ function SnackBarView({ visible }: { visible: Visible }): React.JSX.Element {
   const floating = (snackBar.behavior ?? 'floating') === 'floating';
   const content =
     typeof snackBar.content === 'string' ? (
-      <AppText style={styles.text}>{snackBar.content}</AppText>
+      <AppText style={[styles.text, snackBar.textStyle]}>{snackBar.content}</AppText>
     ) : (
       snackBar.content
     );
@@ -185,7 +160,7 @@ function SnackBarView({ visible }: { visible: Visible }): React.JSX.Element {
         floating ? insetsStyle('margin', snackBar.margin ?? floatingMargin) : null,
         insetsStyle('padding', snackBar.padding ?? { left: 16, top: 14, right: 16, bottom: 14 }),
         {
-          backgroundColor: snackBar.backgroundColor ?? '#323232',
+          backgroundColor: snackBar.backgroundColor ?? surfaceColors.snackBar,
           borderRadius: floating ? (snackBar.borderRadius ?? 4) : 0,
           ...elevationStyle(snackBar.elevation ?? 6),
           opacity,
@@ -224,5 +199,5 @@ export function SnackbarHost({
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: surfaceColors.snackBarText, fontSize: 14 },
 });
