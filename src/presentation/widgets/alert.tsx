@@ -3,7 +3,7 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { argbToRn, palette } from '../../constants/theme/colors';
+import { palette } from '../../constants/theme/colors';
 import { TextTypography } from '../../constants/typography/text_typography';
 import { useAppLocalizations } from '../../gen_l10n';
 import { AppText } from './app_text';
@@ -17,12 +17,12 @@ export enum AlertVariant {
 
 const variants = {
   [AlertVariant.info]: {
-    colour: argbToRn(0xff00a1ff),
+    colour: palette.infoBlue,
     icon: BrisaIconGlyph.info,
     label: 'alert_info_label',
   },
   [AlertVariant.warning]: {
-    colour: argbToRn(0xffec0026),
+    colour: palette.alertRed,
     icon: BrisaIconGlyph.warning,
     label: 'alert_warning_label',
   },

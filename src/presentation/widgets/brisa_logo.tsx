@@ -4,6 +4,8 @@ import React from 'react';
 import { Image } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
+import { palette } from '../../constants/theme/colors';
+
 const logoWidth = 238;
 const logoHeight = 51;
 
@@ -20,7 +22,7 @@ const plus = ['M197 21h32', 'M213 5v32'];
 
 export function BrisaDarkLogo({
   height,
-  color = '#000000',
+  color = palette.black,
 }: {
   height: number;
   color?: string;

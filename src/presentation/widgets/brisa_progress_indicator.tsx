@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { argbToRn } from '../../constants/theme/colors';
+import { palette } from '../../constants/theme/colors';
 import { GradientBuilder, useSvgId } from './builders';
 
 export const ringPeriodMs = 800;
@@ -103,9 +103,6 @@ function Ring() {
   );
 }
 
-const cream = argbToRn(0xfffdf2f0);
-const black = argbToRn(0xff000000);
-
 /** The ring with its arcs at fixed angles (degrees). */
 export function LoaderCanvas({
   inferiorAngle: inferior,
@@ -123,10 +120,10 @@ export function LoaderCanvas({
         <Ring />
       </View>
       <Animated.View style={[styles.layer, turn(inferior)]}>
-        <Arc colour={cream} sweep={90} />
+        <Arc colour={palette.cream} sweep={90} />
       </Animated.View>
       <Animated.View style={[styles.layer, turn(superior)]}>
-        <Arc colour={black} sweep={45} />
+        <Arc colour={palette.black} sweep={45} />
       </Animated.View>
     </View>
   );

@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { argbToRn, argbWithAlpha } from '../../constants/theme/colors';
+import { argbToRn, argbWithAlpha, paletteArgb } from '../../constants/theme/colors';
 import { useAppLocalizations } from '../../gen_l10n';
 import { LoadingSpinnerService } from '../../services/loading_spinner_service';
 import { BrisaProgressIndicator } from './brisa_progress_indicator';
@@ -72,7 +72,7 @@ export function LoadingSpinner({ opacity, children }: LoadingSpinnerProps): Reac
           <View
             style={[
               StyleSheet.absoluteFill,
-              { backgroundColor: argbToRn(argbWithAlpha(0xffcdcdcd, 255 * opacity)) },
+              { backgroundColor: argbToRn(argbWithAlpha(paletteArgb.shadowGrey, 255 * opacity)) },
             ]}
           />
           <BrisaProgressIndicator label={l10n.loading_label} />

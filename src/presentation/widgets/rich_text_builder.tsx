@@ -5,7 +5,7 @@ import type { TextStyle } from 'react-native';
 import { palette } from '../../constants/theme/colors';
 import { TextTypography } from '../../constants/typography/text_typography';
 import { useAppLocalizations } from '../../gen_l10n';
-import { RootNavigator } from '../router/root_navigator';
+import { useRootNavigator } from '../router/root_navigator';
 import { Routes } from '../router/route_names';
 import { AppText } from './app_text';
 
@@ -74,13 +74,14 @@ function FaqSentence({
   testID?: string;
 }): React.JSX.Element {
   const l10n = useAppLocalizations();
+  const navigator = useRootNavigator();
   return (
     <AppText testID={testID} style={partStyle}>
       {textBefore}
       <AppText
         style={TextTypography.link}
         role="link"
-        onPress={() => void RootNavigator.pushNamed(Routes.faq)}
+        onPress={() => void navigator.pushNamed(Routes.faq)}
       >
         {l10n.alert_faq_link}
       </AppText>

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsProvider } from '../../gen_l10n';
 import { PlainPageRoute, RootNavigator } from '../router/root_navigator';
-import { navigate, renderApp, stackNames } from '../router/test_app';
+import { navigate, renderApp, stackNames } from '../../../test/support/test_app';
 import { AppText } from '../widgets/app_text';
 import { DefaultAppBar, LogoTheme } from '../widgets/default_app_bar';
 import { PageWrapper } from './page_wrapper';
