@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenPreview, previewRequest } from './presentation/dev/screen_preview';
 import { AppNavigator } from './presentation/router/app_navigator';
 import { navigationRef } from './presentation/router/root_navigator';
 import { DialogHost, rootDialogHostKey } from './presentation/wrappers/dialog_host';
@@ -12,12 +13,14 @@ import { SnackbarHost, rootScaffoldMessengerKey } from './presentation/wrappers/
  * below the app-wide repositories and state holders. Mounted once start-up is done.
  */
 export function BrisaPlusApp(): React.JSX.Element {
+  const [preview] = useState(previewRequest);
   return (
     <GlobalProvidersBag>
       <View style={styles.app}>
         <AppNavigator />
         <SnackbarHost messengerKey={rootScaffoldMessengerKey} />
         <DialogHost hostKey={rootDialogHostKey} />
+        {preview === null ? null : <ScreenPreview name={preview} />}
       </View>
     </GlobalProvidersBag>
   );
