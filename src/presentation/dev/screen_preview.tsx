@@ -92,7 +92,10 @@ function RoutePreview({ name }: { name: string }): null {
       whenNavigatorReady(() => {
         const page = pagePreviews[name];
         if (page !== undefined) return RootNavigator.pushAndRemoveAll(page());
-        return RootNavigator.pushNamedAndRemoveUntil(name as RouteName as typeof Routes.faq);
+        const route = name as RouteName as typeof Routes.faq;
+        // An unknown name is pushed over the first page, as a link inside the app would be.
+        if (name === unknownRouteName) return RootNavigator.pushNamed(route);
+        return RootNavigator.pushNamedAndRemoveUntil(route);
       }),
     [name],
   );

@@ -8,7 +8,7 @@ import { debugPrint } from '../../lib/debug_log';
 import { AppText } from '../widgets/app_text';
 import { DefaultAppBar, LogoTheme } from '../widgets/default_app_bar';
 import { Heading } from '../widgets/heading';
-import { ScrollablePage, defaultPagePadding } from '../wrappers/scrollable_page';
+import { ScrollablePage } from '../wrappers/scrollable_page';
 
 export type BlockingPageProps = {
   title: string;
@@ -19,9 +19,6 @@ export type BlockingPageProps = {
   testID: string;
 };
 
-// The body starts under the bar it is drawn behind.
-const bodyPadding = { ...defaultPagePadding, top: DefaultAppBar.preferredHeight };
-
 export function BlockingPage({
   title,
   body,
@@ -31,7 +28,9 @@ export function BlockingPage({
 }: BlockingPageProps): React.JSX.Element {
   return (
     <View testID={testID} style={styles.page}>
-      <ScrollablePage bgGradient intrinsicHeight padding={bodyPadding}>
+      <ScrollablePage bgGradient intrinsicHeight>
+        {/* The body starts under the bar it is drawn behind. */}
+        <View style={styles.barSpace} />
         <View style={styles.column}>
           <View style={styles.message}>
             <Heading text={title} textAlign="center" />
@@ -62,6 +61,7 @@ export const noMargin = { top: 0, right: 0, bottom: 0, left: 0 } as const;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  barSpace: { height: DefaultAppBar.preferredHeight },
   column: { flexGrow: 1 },
   message: { flexGrow: 1, justifyContent: 'center' },
   centred: { textAlign: 'center' },

@@ -52,7 +52,7 @@ export function AnimatedAuthScreen({ animate }: { animate: boolean }): React.JSX
         <View style={styles.pictureClip}>
           <Image
             source={picture}
-            style={StyleSheet.absoluteFill}
+            style={styles.picture}
             resizeMode="cover"
             role="img"
             aria-label={l10n.onboarding_image_label}
@@ -87,6 +87,8 @@ export function AnimatedAuthScreen({ animate }: { animate: boolean }): React.JSX
 }
 
 const styles = StyleSheet.create({
+  // A size of its own, or the browser draws the picture at its natural size.
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   page: { alignSelf: 'stretch', overflow: 'hidden' },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   upper: {

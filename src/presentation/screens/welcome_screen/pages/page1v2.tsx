@@ -16,7 +16,7 @@ export function Page1v2(): React.JSX.Element {
     <FadeIn testID="welcome-page1" durationMs={1000} style={styles.page}>
       <Image
         source={picture}
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
         resizeMode="cover"
         role="img"
         aria-label={l10n.onboarding_image_label}
@@ -31,6 +31,8 @@ export function Page1v2(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  // A size of its own, or the browser draws the picture at its natural size.
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   page: { flex: 1, overflow: 'hidden' },
   left: { textAlign: 'left' },
 });
