@@ -2,7 +2,7 @@
 // the blocking screens and the update prompt, opened through the preview address.
 import type { Page } from 'playwright-core';
 
-import { control, openApp, snapshot } from './harness';
+import { control, openApp, pageProblems, snapshot } from './harness';
 import { accessibilityViolations, byTestId, expectCleanRun, reachScreen } from './steps/screens';
 
 const baseVersion = {
@@ -104,5 +104,7 @@ test('a 503 on the version check opens the outage screen alone; "Close app" leav
   await byTestId(page, 'close-app').click();
   await expect(byTestId(page, 'outage-screen').isVisible()).resolves.toBe(true);
   await expect(byTestId(page, 'app-bar-back').count()).resolves.toBe(0);
-  await expectCleanRun(page);
+  await page.waitForLoadState('networkidle');
+  // The browser itself logs the refused request; nothing else may go wrong.
+  expect(pageProblems().filter((problem) => !problem.includes('status of 503'))).toEqual([]);
 });

@@ -85,6 +85,8 @@ export function ForceUpdateScreen({
                 testID={BlockingScreenTestIds.releaseNote}
                 style={[styles.noteList, thumbStyle]}
                 persistentScrollbar
+                // Reachable from the keyboard, so a long note can be scrolled without a pointer.
+                tabIndex={0}
               >
                 <CustomMarkdown text={note.content} alignment="start" />
                 <View style={styles.noteGap} />
