@@ -109,7 +109,7 @@ describe('CurvedBottomNavBar', () => {
 
   it.each([
     ['no height: 80 px, nothing clipped', undefined, 80, undefined],
-    ['height 0: hidden completely', 0, 0, 'hidden'],
+    ['height 0: hidden completely', 0, 0, 'hidden' as const],
   ])('%s', (_, height, box, overflow) => {
     render(
       <CurvedBottomNavBar

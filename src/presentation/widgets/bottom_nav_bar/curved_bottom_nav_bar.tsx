@@ -64,6 +64,7 @@ function NotchedStrip({
   return (
     <View style={[styles.stripClip, { width }]} pointerEvents="none">
       <Animated.View
+        testID="navBarStripSlide"
         style={{
           position: 'absolute',
           left: -width,

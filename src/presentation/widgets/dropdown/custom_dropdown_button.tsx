@@ -14,7 +14,7 @@ import {
 
 import { palette } from '../../../constants/theme/colors';
 import { useWindowChange } from '../../utils/accessible_navigation';
-import { showAppDialog } from '../../wrappers/dialog_host';
+import { showAppDialog } from '../../../services/dialog_service';
 import { BrisaIconGlyph, BrisaIcons } from '../brisa_icons';
 import { useMountedRef } from '../form/form';
 import {

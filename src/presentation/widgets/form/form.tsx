@@ -11,7 +11,7 @@ import React, {
   type ReactNode,
 } from 'react';
 
-import { GlobalKey } from '../../wrappers/global_key';
+import { GlobalKey } from '../../../lib/global_key';
 import type { FocusNode } from './focus_node';
 
 /** When a field validates by itself, besides the form's `validate`. */
