@@ -85,6 +85,8 @@ test('the county menu opens where it is placed and picks a county', async () => 
   const page = await openKit();
   const field = byTestId(page, 'countyPicker');
   await field.scrollIntoViewIfNeeded();
+  // The field opens by tap only: the keyboard passes it by.
+  expect(await field.getAttribute('tabindex')).toBe('-1');
   const rect = (await field.boundingBox())!;
   await field.click();
   const menu = byTestId(page, 'dropdownMenu');

@@ -220,6 +220,7 @@ export function WidgetKit(): React.JSX.Element {
               progress={progress}
               height={20}
               borderWidth={2}
+              semanticsLabel="Profile completion"
             />
           </View>
         ))}
@@ -229,6 +230,7 @@ export function WidgetKit(): React.JSX.Element {
           progress={0.5}
           height={5}
           borderWidth={0}
+          semanticsLabel="Step 1 of 2"
         />
       </Demo>
 

@@ -8,6 +8,8 @@ export type ProgressBarProps = {
   progress: number;
   height: number;
   borderWidth: number;
+  /** What a screen reader calls the bar; without one the bar is decoration only. */
+  semanticsLabel?: string;
   testID?: string;
 };
 
@@ -23,16 +25,24 @@ export function ProgressBar({
   progress,
   height,
   borderWidth,
+  semanticsLabel,
   testID,
 }: ProgressBarProps): React.JSX.Element {
   const fraction = clampProgress(progress);
+  const semantics =
+    semanticsLabel === undefined
+      ? ({ accessible: false, 'aria-hidden': true } as const)
+      : ({
+          role: 'progressbar',
+          'aria-label': semanticsLabel,
+          'aria-valuemin': 0,
+          'aria-valuemax': 100,
+          'aria-valuenow': Math.round(fraction * 100),
+        } as const);
   return (
     <View
       testID={testID}
-      role="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(fraction * 100)}
+      {...semantics}
       style={{ height, backgroundColor, borderRadius: 20, overflow: 'hidden' }}
     >
       <View

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import '../../../test/support/preload_lists';
 import { AppText } from './app_text';
 import { ScrollableTabBar, type TabPageContent } from './scrollable_tab_bar';
 

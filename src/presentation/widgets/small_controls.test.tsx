@@ -107,7 +107,7 @@ it.each([
       testID="bar"
     />,
   );
-  expect(screen.getByTestId('barFill')).toHaveStyle({ width });
+  expect(screen.getByTestId('barFill', { includeHiddenElements: true })).toHaveStyle({ width });
 });
 
 it('CheckListItem shows a tick when met and a ring when not', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, View } from 'react-native';
 
+import '../../../test/support/preload_lists';
 import { AppText } from './app_text';
 import { SmoothCarousel, carouselIndex, dotScrollMs, type CarouselSlide } from './smooth_carousel';
 

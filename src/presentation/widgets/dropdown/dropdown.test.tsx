@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Dimensions, View } from 'react-native';
 
+import '../../../../test/support/preload_lists';
 import { resetAccessibleNavigationForTests } from '../../utils/accessible_navigation';
 import { DialogHost } from '../../wrappers/dialog_host';
 import { Form, FormKey } from '../form/form';
