@@ -47,6 +47,14 @@ const englishPlainTexts = {
     'Take a moment to leave us a review so we can keep improving Brisa+.',
   in_app_rating_dialog_later: 'Maybe later',
   in_app_rating_dialog_rate: 'Rate app',
+
+  // Inputs, county picker and contact block
+  password_toggle_show: 'Show',
+  password_toggle_hide: 'Hide',
+  county_dropdown_hint: 'Select your county',
+  get_in_touch_title: 'Get in touch.',
+  get_in_touch_live_chat: 'Live Chat',
+  get_in_touch_call_us: 'Call us',
 } as const;
 
 export type PlainTextKey = keyof typeof englishPlainTexts;

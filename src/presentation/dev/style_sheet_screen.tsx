@@ -12,6 +12,7 @@ import {
 } from '../../constants/theme/colors';
 import { numericWeight } from '../../constants/typography/font_family';
 import { TextTypography, textStyleNames } from '../../constants/typography/text_typography';
+import { AppLocalizationsProvider } from '../../gen_l10n';
 import { loadAppFonts } from '../../platform/fonts';
 import { AppText } from '../widgets/app_text';
 import { BrisaIcons, brisaIconCodePoints } from '../widgets/brisa_icons';
@@ -157,8 +158,10 @@ export function StyleSheetApp(): React.JSX.Element {
   }, []);
   return (
     <View testID="app-root" style={styles.page}>
-      {ready ? <StyleSheetScreen /> : null}
-      <DialogHost />
+      <AppLocalizationsProvider>
+        {ready ? <StyleSheetScreen /> : null}
+        <DialogHost />
+      </AppLocalizationsProvider>
     </View>
   );
 }
