@@ -7,7 +7,10 @@ import { postGamePageItems } from './handlers/game_page_items';
 import { postOfferPurchase } from './handlers/offer_purchase';
 import { postOauthToken } from './handlers/oauth_token';
 import { getOfferImage, getOffers } from './handlers/offers';
+import { postOtpSend, putOtp } from './handlers/otp';
+import { getPwnedRange } from './handlers/pwned_range';
 import { postUserLogout } from './handlers/user_logout';
+import { putUserSetPassword } from './handlers/user_set_password';
 import { getVouchers } from './handlers/vouchers';
 import { apiPath } from './stand_in_config';
 
@@ -21,4 +24,8 @@ export const routes: Route[] = [
   { method: 'POST', path: apiPath('/offers/:offerId/purchase'), handler: postOfferPurchase },
   { method: 'GET', path: apiPath('/vouchers'), handler: getVouchers },
   { method: 'GET', path: '/offer-images/:name', handler: getOfferImage },
+  { method: 'POST', path: '/wso2/1.0/otp/send', handler: postOtpSend },
+  { method: 'PUT', path: apiPath('/otp'), handler: putOtp },
+  { method: 'PUT', path: apiPath('/user/setPassword'), handler: putUserSetPassword },
+  { method: 'GET', path: '/range/:prefix', handler: getPwnedRange },
 ];

@@ -18,11 +18,37 @@ export interface AppVersionRecord {
   release_notes: { mandatory: ReleaseNoteRecord; optional: ReleaseNoteRecord };
 }
 
+export type OtpTypeName = 'Register' | 'Renew' | 'Password';
+
 /** A one-time password the stand-in "sent" by text message. */
 export interface SentOtp {
+  /** The number as "447…". */
   msisdn: string;
   otp: string;
   sentAt: string;
+  otpType?: OtpTypeName;
+  /** Until when the code is accepted (milliseconds since the epoch). */
+  validUntil?: number;
+}
+
+/** A code that the verify endpoint accepted; it authorises a password or opt-in request. */
+export interface VerifiedOtpRecord {
+  userId: string;
+  otpType: OtpTypeName;
+  otpCode: string;
+}
+
+/**
+ * How the one-time-password endpoints behave; seed it (mode "merge") to change one value.
+ * `errorForm` "error" switches their refusals to {"error", "error_description"}.
+ */
+export interface OtpPolicy {
+  /** Codes texted per number in an hour; the send after the last one answers 503. */
+  sendsPerHour: number;
+  validitySeconds: number;
+  /** Wrong codes per number answered INVALID_OTP; the ones after answer MAX_NB_OF_ATTEMPT_REACHED. */
+  wrongCodesAllowed: number;
+  errorForm: 'errorCode' | 'error';
 }
 
 /** The offers answer as "/offers" gives it; left loose so that a test can seed a broken one. */
@@ -105,6 +131,13 @@ export interface Collections {
   loginPolicy: LoginPolicy;
   /** The logouts accepted, oldest first. */
   logouts: LogoutRecord[];
+  /** Codes the verify endpoint accepted, oldest first. */
+  verifiedOtps: VerifiedOtpRecord[];
+  otpPolicy: OtpPolicy;
+  /** Wrong codes since the last good one, by customer id. */
+  wrongOtps: Record<string, number>;
+  /** The breached-password ranges: upper-case prefix -> "SUFFIX:COUNT" lines. */
+  pwnedRanges: Record<string, string[]>;
 }
 
 export type CollectionName = keyof Collections;
@@ -123,6 +156,15 @@ function emptyCollections(): Collections {
     loginFailures: {},
     loginPolicy: { tokenLifetimeSeconds: 3600, maxAttempts: 3, lockSeconds: 300 },
     logouts: [],
+    verifiedOtps: [],
+    otpPolicy: {
+      sendsPerHour: 3,
+      validitySeconds: 300,
+      wrongCodesAllowed: 10,
+      errorForm: 'errorCode',
+    },
+    wrongOtps: {},
+    pwnedRanges: {},
   };
 }
 
@@ -134,6 +176,7 @@ const fixtureFiles: Partial<Record<CollectionName, string>> = {
   offers: 'offers.json',
   vouchers: 'vouchers.json',
   customers: 'customers.json',
+  pwnedRanges: 'pwned_ranges.json',
 };
 
 export const defaultFixturesDir = join(__dirname, '..', 'fixtures');
@@ -225,9 +268,10 @@ export class StandInState {
     }
   }
 
-  /** The last one-time password sent to `msisdn`, if any. */
+  /** The last one-time password sent to `msisdn` ("447…" or the customer id), if any. */
   lastOtp(msisdn: string): SentOtp | undefined {
-    return this.data.sentOtps.findLast((sent) => sent.msisdn === msisdn);
+    const wanted = msisdn.replace(/^msisdn\//, '');
+    return this.data.sentOtps.findLast((sent) => sent.msisdn === wanted);
   }
 
   /** Issues a new random access token to the customer for the policy's lifetime. */
