@@ -89,7 +89,7 @@ describe('setting a password', () => {
 
   beforeEach(() => standIn.state.data.verifiedOtps.push(credentials));
 
-  test('with a verified code changes the password and answers an empty body', async () => {
+  test('with a verified code spends it, changes the password and answers an empty body', async () => {
     const answer = await setPassword(
       { userId: member, password: 'Fresh-Pass-2026' },
       token(credentials),
@@ -99,6 +99,7 @@ describe('setting a password', () => {
       customerId: member,
       password: 'Fresh-Pass-2026',
     });
+    expect(standIn.state.data.verifiedOtps).toEqual([]);
   });
 
   test.each([

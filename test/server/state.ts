@@ -31,13 +31,6 @@ export interface SentOtp {
   validUntil?: number;
 }
 
-/** A code that the verify endpoint accepted; it authorises a password or opt-in request. */
-export interface VerifiedOtpRecord {
-  userId: string;
-  otpType: OtpTypeName;
-  otpCode: string;
-}
-
 /**
  * How the one-time-password endpoints behave; seed it (mode "merge") to change one value.
  * `errorForm` "error" switches their refusals to {"error", "error_description"}.
@@ -103,6 +96,24 @@ export interface LoginPolicy {
   lockSeconds: number;
 }
 
+/** A one-time password the customer proved, as the X-OTP-AUTH header carries it (decoded). */
+export interface VerifiedOtpRecord {
+  userId: string;
+  otpType: OtpTypeName;
+  otpCode: string;
+}
+
+/** Why the token endpoint refuses a customer whatever the password: a 401 reason. */
+export type LoginRefusalReason =
+  | 'NOT_ALLOWED'
+  | 'NOT_ALLOWED_FRAUD'
+  | 'NOT_ALLOWED_NOTPAYBILL'
+  | 'NOT_ALLOWED_COLLECTIONS'
+  | 'NOT_ALLOWED_OWNERSHIP'
+  | 'NOT_ALLOWED_CHANGEMSISDN'
+  | 'NOT_ALLOWED_LEFT'
+  | 'OTP_REQUIRED';
+
 /** A logout the stand-in accepted. */
 export interface LogoutRecord {
   customerId: string;
@@ -131,8 +142,12 @@ export interface Collections {
   loginPolicy: LoginPolicy;
   /** The logouts accepted, oldest first. */
   logouts: LogoutRecord[];
-  /** Codes the verify endpoint accepted, oldest first. */
+  /** Each member's programme profile (the JSON the app reads), by customer id. */
+  programmes: Record<string, unknown>;
+  /** One-time passwords proved by a verify request; an opt-in spends its Register one. */
   verifiedOtps: VerifiedOtpRecord[];
+  /** Customers the token endpoint refuses with a reason, by customer id. */
+  loginRefusals: Record<string, LoginRefusalReason>;
   otpPolicy: OtpPolicy;
   /** Wrong codes since the last good one, by customer id. */
   wrongOtps: Record<string, number>;
@@ -156,7 +171,9 @@ function emptyCollections(): Collections {
     loginFailures: {},
     loginPolicy: { tokenLifetimeSeconds: 3600, maxAttempts: 3, lockSeconds: 300 },
     logouts: [],
+    programmes: {},
     verifiedOtps: [],
+    loginRefusals: {},
     otpPolicy: {
       sendsPerHour: 3,
       validitySeconds: 300,
@@ -176,6 +193,7 @@ const fixtureFiles: Partial<Record<CollectionName, string>> = {
   offers: 'offers.json',
   vouchers: 'vouchers.json',
   customers: 'customers.json',
+  programmes: 'programmes.json',
   pwnedRanges: 'pwned_ranges.json',
 };
 
@@ -292,6 +310,13 @@ export class StandInState {
 
   revokeToken(token: string): void {
     delete this.data.accessTokens[token];
+  }
+
+  /** Revokes every token issued to the customer. */
+  revokeTokensOf(customerId: string): void {
+    for (const [token, issued] of Object.entries(this.data.accessTokens)) {
+      if (issued.customerId === customerId) delete this.data.accessTokens[token];
+    }
   }
 
   takeFault(method: string, path: string): Fault | undefined {

@@ -1,6 +1,7 @@
 // PUT /api/<version>/user/setPassword {"userId": customer id, "password"} with "X-OTP-AUTH": the
-// Base64 of the JSON of a code the verify endpoint accepted for that same customer, else 449. A
-// member's password changes and the answer is 200 with an empty body. A bad body is a 400.
+// Base64 of the JSON of a code the verify endpoint accepted for that same customer, else 449; the
+// code is spent. A member's password changes and the answer is 200 with an empty body. A bad body
+// or a customer who is not a member is a 400.
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { HttpError, type Handler } from '../exchange';
@@ -24,17 +25,15 @@ function otpCredentials(headers: IncomingHttpHeaders): Record<string, unknown> |
   }
 }
 
-function wasVerified(state: StandInState, userId: string, headers: IncomingHttpHeaders): boolean {
+/** Where `verifiedOtps` lists the header's code for the customer; -1 when it does not. */
+function verifiedIndex(state: StandInState, userId: string, headers: IncomingHttpHeaders): number {
   const credentials = otpCredentials(headers);
-  return (
-    credentials !== undefined &&
-    credentials.userId === userId &&
-    state.data.verifiedOtps.some(
-      (verified) =>
-        verified.userId === userId &&
-        verified.otpType === credentials.otpType &&
-        verified.otpCode === credentials.otpCode,
-    )
+  if (credentials === undefined || credentials.userId !== userId) return -1;
+  return state.data.verifiedOtps.findIndex(
+    (verified) =>
+      verified.userId === userId &&
+      verified.otpType === credentials.otpType &&
+      verified.otpCode === credentials.otpCode,
   );
 }
 
@@ -51,11 +50,11 @@ export const putUserSetPassword: Handler = (ctx) => {
   if (typeof password !== 'string' || password === '') {
     throw new HttpError(400, 'BAD_REQUEST', '"password" must be a non-empty text');
   }
-  if (!wasVerified(state, userId, ctx.headers)) {
-    return otpRefusal(state, 449, 'RETRY_WITH', 'OTP_REQUIRED');
-  }
+  const proved = verifiedIndex(state, userId, ctx.headers);
+  if (proved < 0) return otpRefusal(state, 449, 'RETRY_WITH', 'OTP_REQUIRED');
   const customer = state.data.customers.find((c) => c.customerId === userId);
   if (customer === undefined) throw new HttpError(400, 'BAD_REQUEST', 'Not a programme member');
+  state.data.verifiedOtps.splice(proved, 1);
   customer.password = password;
   return { status: 200 };
 };
