@@ -10,8 +10,9 @@ import {
 } from '../data/exceptions/network_exception';
 import { getAppLocalizations } from '../gen_l10n';
 import { clockAdapter } from '../platform/clock';
-import { AppPages } from '../presentation/router/page_table';
-import { PlainPageRoute, RootNavigator } from '../presentation/router/root_navigator';
+import { Pages } from '../presentation/router/route_names';
+import { runDetached } from '../lib/detached';
+import { NavigationService } from './navigation_service';
 import { SubmissionFailed } from '../logic/form_submission_status';
 import type { LoginState } from '../logic/bloc/login/login_state';
 
@@ -43,15 +44,9 @@ export class LoginService {
       return false;
     }
     const until = new Date(clockAdapter.get().now() + Math.abs(error.secondsToBlock) * 1000);
-    void RootNavigator.replace(
-      new PlainPageRoute(
-        AppPages.RetryScreen({
-          isOtp: false,
-          until,
-          onRetry,
-          message: getAppLocalizations().login_locked_lead,
-        }),
-      ),
+    const args = { isOtp: false, until, onRetry, message: getAppLocalizations().login_locked_lead };
+    runDetached('Opening the lock page', () =>
+      NavigationService.replaceWithPage(Pages.retryScreen, args),
     );
     return true;
   }

@@ -1,30 +1,22 @@
-import type React from 'react';
-
 import { debugPrint } from '../lib/debug_log';
-import { showAppDialog } from '../presentation/wrappers/dialog_host';
+import { type DialogName, type NamedDialogs, showNamedDialog } from './dialog_service';
 
 /** Wraps an answer's callback so that it clears the guard first. */
 export type AnswerWrapper = (callback: () => void) => () => void;
 
 /**
- * A dialog shown at most once at a time. The back key and the barrier do not close it; every
- * answer clears the guard before its callback runs, and so does the dialog going away without
- * an answer (a cleared stack closes dialogs too), so the next ask always shows.
+ * A named dialog shown at most once at a time. The back key and the barrier do not close it;
+ * every answer clears the guard before its callback runs, and so does the dialog going away
+ * without an answer (a cleared stack closes dialogs too), so the next ask always shows.
  */
-export class SingleInstanceDialog {
+export class SingleInstanceDialog<K extends DialogName> {
   /** The dialog showing now, or null. */
   private showing: object | null = null;
 
-  constructor(private readonly name: string) {}
-
-  get isShowing(): boolean {
-    return this.showing !== null;
-  }
+  constructor(private readonly name: K) {}
 
   /** Shows the dialog unless one is showing; settles once it is gone. */
-  async show(
-    build: (answer: AnswerWrapper, close: () => void) => React.ReactElement,
-  ): Promise<void> {
+  async show(props: (answer: AnswerWrapper) => NamedDialogs[K]): Promise<void> {
     if (this.showing !== null) return;
     const dialog = {};
     this.showing = dialog;
@@ -36,12 +28,12 @@ export class SingleInstanceDialog {
       callback();
     };
     try {
-      await showAppDialog((close) => build(answer, () => close()), {
+      await showNamedDialog(this.name, props(answer), {
         barrierDismissible: false,
         popOnBack: false,
       });
     } catch (error) {
-      debugPrint(`The ${this.name} dialog could not be shown: ${String(error)}`);
+      debugPrint(`The "${this.name}" dialog could not be shown: ${String(error)}`);
     } finally {
       clear();
     }

@@ -1,7 +1,7 @@
 import programmes from '../../../test/fixtures/programmes.json';
 import { apiPath } from '../../../test/server/stand_in_config';
 import { setLocalLogoutHandler } from '../../http_client/local_logout';
-import { setUpStandIn } from '../../http_client/testing/stand_in_harness';
+import { setUpStandIn } from '../../../test/support/stand_in_harness';
 import { LoadingSpinnerService } from '../../services/loading_spinner_service';
 import { LocalStorage } from '../../services/local_storage_service';
 import { NavigationService } from '../../services/navigation_service';
@@ -189,6 +189,7 @@ describe('joining and leaving', () => {
     const [request] = server.sent;
     expect(new URL(request.url).search).toBe('?authenticated=true');
     expect(request.headers).toMatchObject({ 'X-OTP-AUTH': otpToken, deviceOS: 'android' });
+    expect(spinner.push.mock.calls).toEqual([[{ silent: false }]]);
     expect(server.standIn.state.data.customers).toContainEqual({
       customerId: 'msisdn/447700900789',
       password: 'Joined-Pass3!',
@@ -226,6 +227,8 @@ describe('joining and leaving', () => {
     await expect(repository.optOut(ada)).rejects.toThrow(FetchDataException);
 
     expect(JSON.parse(String(server.sent[0].body))).toEqual({ customerId: ada, programId: 'BRUK' });
+    expect(server.sent[0].headers).toMatchObject({ deviceOS: 'android' });
+    expect(spinner.push.mock.calls).toEqual([[{ silent: false }], [{ silent: false }]]);
     expect(server.standIn.state.data.programmes[ada]).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import { PlaceholderScreen } from '../screens/placeholder_screen';
-import type { PageArguments, PageName } from './page_names';
 import type { PageContent } from './root_navigator';
+import type { PageArguments, PageName } from './route_names';
 
 export type PageFactory<K extends PageName> = (args: PageArguments[K]) => PageContent;
 

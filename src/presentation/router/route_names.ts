@@ -1,4 +1,15 @@
-import { HomeNavbarIndex } from '../screens/home_screen/home_navbar_index';
+/**
+ * The route vocabulary: names, arguments and the home tabs. It imports nothing and renders
+ * nothing, so every layer may use it (the REST client and the session open routes by name).
+ */
+
+/** The home screen's tabs, in the order of the bottom bar. */
+export enum HomeNavbarIndex {
+  TopRewards = 0,
+  AllRewards = 1,
+  MyCodes = 2,
+  Settings = 3,
+}
 
 /** Every named route of the app. */
 export const Routes = {
@@ -91,3 +102,26 @@ export interface RouteArguments {
 export type RouteArgumentsParam<K extends RouteName> = undefined extends RouteArguments[K]
   ? [args?: RouteArguments[K]]
   : [args: RouteArguments[K]];
+
+/**
+ * Pages opened by code rather than by a route name (the lock page), with what each is built
+ * from; `AppPages` beside the route table builds them.
+ */
+export const Pages = {
+  retryScreen: 'RetryScreen',
+} as const;
+
+export type PageName = (typeof Pages)[keyof typeof Pages];
+
+/** What the lock page shows: a countdown to `until` after the lead text, then a retry. */
+export interface RetryScreenArguments {
+  /** A lock of one-time-password requests rather than of log-ins. */
+  readonly isOtp: boolean;
+  readonly until: Date;
+  readonly onRetry: () => void;
+  readonly message: string;
+}
+
+export interface PageArguments {
+  RetryScreen: RetryScreenArguments;
+}

@@ -1,8 +1,8 @@
+import { collectStates } from '../../../../test/support/collect_states';
 import { GameAsset } from '../../../data/models/game_asset';
 import { GameResult } from '../../../data/models/game_result';
 import { GameAssetsRepository } from '../../../data/repositories/game_assets_repository';
 import { GameResultsRepository } from '../../../data/repositories/game_results_repository';
-import type { AnyBloc } from '../../../lib/bloc';
 import { GameResultsBloc } from '../game_results/game_results_bloc';
 import { LoadedGameResultEvent, RefreshGameResultEvent } from '../game_results/game_results_event';
 import { LoadedGameResultState } from '../game_results/game_results_state';
@@ -24,46 +24,33 @@ function answers<T>(...queue: (T[] | Error)[]) {
   };
 }
 
-/** Every state the holder emits while `work` runs and the events it starts settle. */
-async function statesOf(bloc: AnyBloc, work: () => void): Promise<unknown[]> {
-  const states: unknown[] = [];
-  const sub = bloc.stream.listen((state) => states.push(state));
-  work();
-  await new Promise((resolve) => setTimeout(resolve, 10));
-  sub.cancel();
-  return states;
+/** The lists a fresh holder emits for one refresh whose server answer is `answer`. */
+async function refreshedAssets(answer: GameAsset[] | Error): Promise<unknown[]> {
+  const bloc = new GameAssetsBloc(new GameAssetsRepository({ getAssets: answers(answer) }));
+  const states = await collectStates(bloc, () => bloc.add(new RefreshGameAssetEvent(customerId)));
+  await bloc.close();
+  return states.map((state) => (state as LoadedGameAssetState).assets);
+}
+
+async function refreshedResults(answer: GameResult[] | Error): Promise<unknown[]> {
+  const bloc = new GameResultsBloc(new GameResultsRepository({ getResults: answers(answer) }));
+  const states = await collectStates(bloc, () => bloc.add(new RefreshGameResultEvent(customerId)));
+  await bloc.close();
+  return states.map((state) => (state as LoadedGameResultState).results);
 }
 
 describe.each([
-  {
-    name: 'GameAssetsBloc',
-    make: (...queue: (GameAsset[] | Error)[]) =>
-      new GameAssetsBloc(new GameAssetsRepository({ getAssets: answers(...queue) })),
-    refresh: () => new RefreshGameAssetEvent(customerId),
-    listOf: (state: unknown): unknown[] => (state as LoadedGameAssetState).assets,
-    item: wheel,
-  },
-  {
-    name: 'GameResultsBloc',
-    make: (...queue: (GameResult[] | Error)[]) =>
-      new GameResultsBloc(new GameResultsRepository({ getResults: answers(...queue) })),
-    refresh: () => new RefreshGameResultEvent(customerId),
-    listOf: (state: unknown): unknown[] => (state as LoadedGameResultState).results,
-    item: result,
-  },
-] as const)('$name', ({ make, refresh, listOf, item }) => {
+  { name: 'GameAssetsBloc', refreshed: refreshedAssets, item: wheel },
+  { name: 'GameResultsBloc', refreshed: refreshedResults, item: result },
+])('$name', ({ refreshed, item }) => {
+  const refresh = refreshed as (answer: unknown[] | Error) => Promise<unknown[]>;
+
   test('a refresh emits the published list once, without a loading state', async () => {
-    const bloc = make([item] as never);
-    const states = await statesOf(bloc, () => bloc.add(refresh()));
-    expect(states.map(listOf)).toEqual([[item]]);
-    await bloc.close();
+    expect(await refresh([item])).toEqual([[item]]);
   });
 
   test('a failed refresh gives a loaded empty list', async () => {
-    const bloc = make(new Error('500'));
-    const states = await statesOf(bloc, () => bloc.add(refresh()));
-    expect(states.map(listOf)).toEqual([[]]);
-    await bloc.close();
+    expect(await refresh(new Error('500'))).toEqual([[]]);
   });
 });
 
@@ -71,12 +58,12 @@ test('the same assets passed on twice give one state; the same results twice giv
   const assets = new GameAssetsBloc(new GameAssetsRepository({ getAssets: answers() }));
   const results = new GameResultsBloc(new GameResultsRepository({ getResults: answers() }));
 
-  const assetStates = await statesOf(assets, () => {
+  const assetStates = await collectStates(assets, () => {
     assets.add(new LoadedGameAssetEvent([wheel, scratch]));
     assets.add(new LoadedGameAssetEvent([wheel, scratch]));
     assets.add(new LoadedGameAssetEvent([scratch, wheel]));
   });
-  const resultStates = await statesOf(results, () => {
+  const resultStates = await collectStates(results, () => {
     const list = [result];
     results.add(new LoadedGameResultEvent(list));
     results.add(new LoadedGameResultEvent(list));
@@ -90,7 +77,7 @@ test('the same assets passed on twice give one state; the same results twice giv
   // Each asset compares by identity: a copy that looks the same is a change.
   const copy = new GameAsset({ gameName: 'scratch', name: 'logo' });
   expect(
-    await statesOf(assets, () => assets.add(new LoadedGameAssetEvent([copy, wheel]))),
+    await collectStates(assets, () => assets.add(new LoadedGameAssetEvent([copy, wheel]))),
   ).toHaveLength(1);
   await assets.close();
   await results.close();

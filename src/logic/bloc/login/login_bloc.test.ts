@@ -7,13 +7,12 @@ import {
 import { ApiError } from '../../../data/models/api_error';
 import { LoginAttempt } from '../../../data/models/login_attempt';
 import { AuthenticationRepository } from '../../../data/repositories/authentication_repository';
-import { setUpStandIn } from '../../../http_client/testing/stand_in_harness';
+import { setUpStandIn } from '../../../../test/support/stand_in_harness';
 import { HydratedStorage, hydratedStorage, setHydratedStorage } from '../../../lib/hydrated';
 import { FakeBiometrics } from '../../../platform/biometrics';
 import { FakeSavedStateBackend } from '../../../platform/saved_state';
 import { FakeSecureStore, secureStoreAdapter } from '../../../platform/secure_store';
-import { AppPages } from '../../../presentation/router/page_table';
-import { PlainPageRoute, RootNavigator } from '../../../presentation/router/root_navigator';
+import type { RetryScreenArguments } from '../../../presentation/router/route_names';
 import { LocalStorage } from '../../../services/local_storage_service';
 import { LoginService } from '../../../services/login_service';
 import { NavigationService } from '../../../services/navigation_service';
@@ -135,7 +134,7 @@ describe('password log-in over HTTP', () => {
 
   test('a seeded refusal reaches the screen as a barred customer, not as a lock', async () => {
     server.standIn.state.seed({ loginRefusals: { [customerId]: 'NOT_ALLOWED_LEFT' } }, 'merge');
-    const replace = jest.spyOn(RootNavigator, 'replace').mockResolvedValue();
+    const replace = jest.spyOn(NavigationService, 'replaceWithPage').mockResolvedValue();
 
     const states = await run(bloc, () =>
       bloc.add(new LoginSubmitted(typedNumber, password, false)),
@@ -148,8 +147,7 @@ describe('password log-in over HTTP', () => {
   });
 
   test('the lock after too many wrong passwords replaces the route by the lock page', async () => {
-    const replace = jest.spyOn(RootNavigator, 'replace').mockResolvedValue();
-    const page = jest.spyOn(AppPages, 'RetryScreen');
+    const replace = jest.spyOn(NavigationService, 'replaceWithPage').mockResolvedValue();
     for (let i = 0; i < 2; i++) {
       await run(bloc, () => bloc.add(new LoginSubmitted(typedNumber, 'wrong', false)));
     }
@@ -161,8 +159,8 @@ describe('password log-in over HTTP', () => {
 
     expect(failureOf(failed)).toBeInstanceOf(ForbiddenException);
     expect(LoginService.isRedirectedToBlockedScreen(failed, onRetry)).toBe(true);
-    expect(replace).toHaveBeenCalledWith(expect.any(PlainPageRoute));
-    const args = page.mock.calls[0][0];
+    expect(replace).toHaveBeenCalledWith('RetryScreen', expect.anything());
+    const args = replace.mock.calls[0][1] as RetryScreenArguments;
     expect(args).toMatchObject({
       isOtp: false,
       onRetry,
@@ -199,8 +197,7 @@ describe('LoginService', () => {
     ['a negative block counts as positive', -120, 120],
     ['a message without seconds locks until now', 0, 0],
   ])('%s', (_, seconds, expected) => {
-    jest.spyOn(RootNavigator, 'replace').mockResolvedValue();
-    const page = jest.spyOn(AppPages, 'RetryScreen');
+    const replace = jest.spyOn(NavigationService, 'replaceWithPage').mockResolvedValue();
     const error = new ForbiddenException(
       seconds === 0 ? 'Locked' : `Try again in ${seconds} seconds`,
     );
@@ -209,7 +206,7 @@ describe('LoginService', () => {
     const state = LoginState.initial.copyWith(new SubmissionFailed(error));
     expect(LoginService.isRedirectedToBlockedScreen(state, () => undefined)).toBe(true);
 
-    const lockMs = page.mock.calls[0][0].until.getTime() - before;
+    const lockMs = (replace.mock.calls[0][1] as RetryScreenArguments).until.getTime() - before;
     expect(lockMs).toBeGreaterThanOrEqual(expected * 1000);
     expect(lockMs).toBeLessThan(expected * 1000 + 1000);
   });
@@ -221,7 +218,7 @@ describe('LoginService', () => {
       LoginState.initial.copyWith(new SubmissionFailed(new BadRequestException('x'))),
     ],
   ])('a state %s opens nothing', (_, state) => {
-    const replace = jest.spyOn(RootNavigator, 'replace').mockResolvedValue();
+    const replace = jest.spyOn(NavigationService, 'replaceWithPage').mockResolvedValue();
     expect(LoginService.isRedirectedToBlockedScreen(state, () => undefined)).toBe(false);
     expect(replace).not.toHaveBeenCalled();
   });

@@ -20,11 +20,16 @@ export class VoucherLoadingEvent extends VoucherEvent {
 export class VoucherLoadedEvent extends VoucherEvent {
   readonly typeName = 'VoucherLoadedEvent';
 
-  constructor(readonly vouchers: Voucher[]) {
+  constructor(readonly vouchers: readonly Voucher[]) {
     super();
   }
 }
 
 export class VoucherLoadingErrorEvent extends VoucherEvent {
   readonly typeName = 'VoucherLoadingErrorEvent';
+}
+
+/** The session ended: forget the customer's codes. */
+export class VoucherSessionEndedEvent extends VoucherEvent {
+  readonly typeName = 'VoucherSessionEndedEvent';
 }
