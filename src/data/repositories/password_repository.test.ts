@@ -1,5 +1,5 @@
 // Named so that the hooks lint rule does not take it for a React hook: it registers Jest hooks.
-import { setUpStandIn } from '../../http_client/testing/stand_in_harness';
+import { setUpStandIn } from '../../../test/support/stand_in_harness';
 import { setLocalLogoutHandler } from '../../http_client/local_logout';
 import { dotEnv, MissingConfigKeyError } from '../../utils/dot_env';
 import { apiPath } from '../../../test/server/stand_in_config';

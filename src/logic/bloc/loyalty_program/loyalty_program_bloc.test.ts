@@ -1,7 +1,7 @@
 import programmes from '../../../../test/fixtures/programmes.json';
 import { send } from '../../../../test/server/http_test_client';
 import { apiPath } from '../../../../test/server/stand_in_config';
-import { setUpStandIn } from '../../../http_client/testing/stand_in_harness';
+import { setUpStandIn } from '../../../../test/support/stand_in_harness';
 import { BadRequestException } from '../../../data/exceptions/network_exception';
 import { AuthenticationStatus } from '../../../data/models/authentication_status';
 import { Consent } from '../../../data/models/consent';

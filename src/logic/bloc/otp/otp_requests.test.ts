@@ -1,5 +1,5 @@
 // Named so that the hooks lint rule does not take it for a React hook: it registers Jest hooks.
-import { setUpStandIn } from '../../../http_client/testing/stand_in_harness';
+import { setUpStandIn } from '../../../../test/support/stand_in_harness';
 import { OtpAttempt } from '../../../data/models/otp_attempt';
 import { OtpCredentials, OtpType } from '../../../data/models/otp_data';
 import { OtpRepository } from '../../../data/repositories/otp_repository';

@@ -1,5 +1,5 @@
 // Named so that the hooks lint rule does not take it for a React hook: it registers Jest hooks.
-import { setUpStandIn } from '../../../http_client/testing/stand_in_harness';
+import { setUpStandIn } from '../../../../test/support/stand_in_harness';
 import { UnauthorizedException } from '../../../data/exceptions/network_exception';
 import { AuthenticationStatus } from '../../../data/models/authentication_status';
 import { OtpCredentials, OtpType } from '../../../data/models/otp_data';
