@@ -1,6 +1,7 @@
+import { debugPrint } from '../lib/debug_log';
 import { runDetached } from '../lib/detached';
 import { GlobalKey } from '../lib/global_key';
-import { debugPrint } from '../lib/debug_log';
+import { neverSettles, useInertPage } from '../lib/react/inert_page';
 import type {
   PageArguments,
   PageName,
@@ -88,4 +89,20 @@ export class NavigationService {
 /** Clears the stack to the route without waiting; a failure only reaches the debug log. */
 export function clearStackTo(route: RouteNameWithoutArguments): void {
   runDetached(`Opening "${route}"`, () => NavigationService.pushNamedAndRemoveUntil(route));
+}
+
+/** What a page uses of the navigation service. */
+export type NavigationApi = Pick<
+  typeof NavigationService,
+  'pushNamedAndRemoveUntil' | 'replaceNamed'
+>;
+
+const inertNavigation: NavigationApi = {
+  pushNamedAndRemoveUntil: () => neverSettles(),
+  replaceNamed: () => neverSettles(),
+};
+
+/** The navigation service for a page; in a leaving page's inert copy it opens nothing. */
+export function useNavigationService(): NavigationApi {
+  return useInertPage() ? inertNavigation : NavigationService;
 }

@@ -10,6 +10,7 @@ import {
 import type React from 'react';
 
 import { debugPrint } from '../../lib/debug_log';
+import { neverSettles, useInertPage } from '../../lib/react/inert_page';
 import type { NavigatorPort } from '../../services/navigation_service';
 import { rootDialogHostKey } from '../../services/dialog_service';
 import { rootScaffoldMessengerKey } from '../../services/snackbar_service';
@@ -243,6 +244,23 @@ export const RootNavigator = {
     syncWithState(state);
   },
 };
+
+/** The root navigator as an inert copy of a page sees it: every move is ignored. */
+const inertRootNavigator: typeof RootNavigator = {
+  ...RootNavigator,
+  pushNamed: () => neverSettles(),
+  replaceNamed: () => neverSettles(),
+  pushNamedAndRemoveUntil: () => neverSettles(),
+  push: () => neverSettles(),
+  replace: () => neverSettles(),
+  pushAndRemoveAll: () => neverSettles(),
+  pop: () => undefined,
+};
+
+/** The root navigator for a page; in a leaving page's inert copy it does not move. */
+export function useRootNavigator(): typeof RootNavigator {
+  return useInertPage() ? inertRootNavigator : RootNavigator;
+}
 
 /** The root navigator as the services see it; `AppNavigator` attaches it while mounted. */
 export const rootNavigatorPort: NavigatorPort = {

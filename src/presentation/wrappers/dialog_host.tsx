@@ -1,6 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { surfaceColors } from '../../constants/theme/colors';
 import { GlobalKey } from '../../lib/global_key';
 import {
   rootDialogHostKey,
@@ -23,7 +24,7 @@ export {
   type DialogOptions,
 } from '../../services/dialog_service';
 
-export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
+export const defaultBarrierColor = surfaceColors.dialogBarrier;
 
 interface OpenDialog {
   readonly id: number;
