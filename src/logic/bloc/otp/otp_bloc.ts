@@ -18,7 +18,7 @@ import {
 import { OtpAttempt } from '../../../data/models/otp_attempt';
 import { OtpRepository } from '../../../data/repositories/otp_repository';
 import { Bloc, type Emitter } from '../../../lib/bloc';
-import { debugPrint } from '../../../lib/debug_log';
+import { runDetached } from '../../../lib/detached';
 import { clockAdapter } from '../../../platform/clock';
 import { msisdnToCustomerId } from '../../../utils/convert_util';
 import {
@@ -70,9 +70,9 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
     this.on(OtpSubmitEvent, (event, emit) => this.submit(event, emit));
     this.on(OtpSubmitErrorEvent, (event, emit) => emit(new OtpSubmitError(event.code)));
     this.on(OtpSubmitSuccessEvent, (event, emit) => {
-      this.repository.clearAttempts(event.credentials.userId).catch((error: unknown) => {
-        debugPrint(`Clearing the one-time-password history failed: ${String(error)}`);
-      });
+      runDetached('Clearing the one-time-password history', () =>
+        this.repository.clearAttempts(event.credentials.userId),
+      );
       emit(new OtpSubmitSuccess(event.credentials));
     });
   }
