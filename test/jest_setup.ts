@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { setDebugSink } from '../src/lib/debug_log';
 import { appConfigAdapter, FakeAppConfigSource } from '../src/platform/app_config';
+import { appLinksAdapter, FakeAppLinks } from '../src/platform/app_links';
 import { biometricsAdapter, FakeBiometrics } from '../src/platform/biometrics';
 import { connectivityAdapter, FakeConnectivity } from '../src/platform/connectivity';
 import { deviceInfoAdapter, fakeDeviceInfo } from '../src/platform/device_info';
@@ -35,6 +36,7 @@ appConfigAdapter.set(new FakeAppConfigSource());
 biometricsAdapter.set(new FakeBiometrics());
 connectivityAdapter.set(new FakeConnectivity());
 storeReviewAdapter.set(new FakeStoreReview());
+appLinksAdapter.set(new FakeAppLinks());
 
 // The test renderer reports a font scale of 2; draw texts at the ordinary scale unless a test sets one.
 Dimensions.set({
