@@ -59,9 +59,24 @@ function configText(projectRoot) {
   return lines.join('\n');
 }
 
+/**
+ * The push provider's configuration file for Android, named by GOOGLE_SERVICES_FILE in the build
+ * environment. It is never committed; a build without it gets no push token.
+ * @param {import('expo/config').ExpoConfig['android']} android
+ */
+function withPushProvider(android) {
+  const file = process.env.GOOGLE_SERVICES_FILE;
+  return file ? { ...android, googleServicesFile: file } : android;
+}
+
 /** @param {import('expo/config').ConfigContext} context */
 module.exports = ({ config, projectRoot }) => ({
   ...config,
-  plugins: [...(config.plugins ?? []), './plugins/with_link_queries'],
+  android: withPushProvider(config.android),
+  plugins: [
+    ...(config.plugins ?? []),
+    './plugins/with_link_queries',
+    ['expo-notifications', { defaultChannel: 'Brisa+' }],
+  ],
   extra: { ...config.extra, dotEnv: configText(projectRoot) },
 });
