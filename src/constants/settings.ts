@@ -17,3 +17,11 @@ export const supportPhoneNumber = '08081570123';
  * Placeholder on a reserved domain: replace with the operator's real page before release.
  */
 export const programmePageUrl = 'https://www.brisa.example/plus';
+
+/**
+ * Hosts of the programme's web site that deferred ad links name ("fb://" + host + "/rewards/"
+ * + offer id). Placeholders on a reserved domain: replace with the operator's real hosts
+ * before release.
+ */
+export const adLinkProductionHost = 'www.brisa.example';
+export const adLinkStagingHost = 'staging.brisa.example';
