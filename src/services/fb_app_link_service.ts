@@ -6,8 +6,8 @@ import { FBAppLinkAddPendingLink } from '../logic/bloc/fb_app_link/fb_app_link_e
 import type { FBAppLinkBloc } from '../logic/bloc/fb_app_link/fb_app_link_bloc';
 import { nativeChannelAdapter, type NativeChannel } from '../platform/native_channel';
 import { FacebookConsentDialog } from '../presentation/widgets/dialogs/facebook_consent_dialog';
-import { showAppDialog } from '../presentation/wrappers/dialog_host';
 import { tryParseInteger } from '../utils/convert_util';
+import { SingleInstanceDialog } from './single_instance_dialog';
 
 /** The host app's channel for ad links and app events. */
 export const facebookChannel = 'lumetra.brisauk/facebook';
@@ -16,11 +16,11 @@ const linkPrefixes = [adLinkProductionHost, adLinkStagingHost].map(
   (host) => 'fb://' + host + '/rewards/',
 );
 
+const consentDialog = new SingleInstanceDialog('ad consent dialog');
+
 /** Reads the deferred ad links that the host app hands over, and asks for ad consent. */
 export class FbAppLinkService {
   private static shared: FbAppLinkService | null = null;
-  /** The consent dialog showing now, or null. */
-  private static consentDialog: object | null = null;
 
   static get instance(): FbAppLinkService {
     FbAppLinkService.shared ??= new FbAppLinkService(nativeChannelAdapter.get());
@@ -78,35 +78,11 @@ export class FbAppLinkService {
    * already showing. The back key and the barrier do not close it; each answer clears the
    * showing flag and runs its callback ("Sure": firstCallback, "Not this time": secondCallback).
    */
-  static async showConsentDialog(
-    firstCallback: () => void,
-    secondCallback: () => void,
-  ): Promise<void> {
-    if (FbAppLinkService.consentDialog !== null) return;
-    const dialog = {};
-    FbAppLinkService.consentDialog = dialog;
-    const clear = () => {
-      if (FbAppLinkService.consentDialog === dialog) FbAppLinkService.consentDialog = null;
-    };
-    const answer = (callback: () => void) => () => {
-      clear();
-      callback();
-    };
-    try {
-      await showAppDialog(
-        (close) =>
-          React.createElement(FacebookConsentDialog, {
-            firstCallback: answer(firstCallback),
-            secondCallback: answer(secondCallback),
-            close: () => close(),
-          }),
-        { barrierDismissible: false, popOnBack: false },
-      );
-    } catch (error) {
-      debugPrint(`FbAppLinkService: the consent dialog could not be shown: ${String(error)}`);
-    } finally {
-      // Also when the dialog went away unanswered (the whole stack was cleared).
-      clear();
-    }
+  static showConsentDialog(firstCallback: () => void, secondCallback: () => void): Promise<void> {
+    return consentDialog.show(
+      (answers) => React.createElement(FacebookConsentDialog, answers),
+      firstCallback,
+      secondCallback,
+    );
   }
 }
