@@ -40,6 +40,12 @@ export class FbAppLinkService {
     return tryParseInteger(link.slice(link.lastIndexOf('/') + 1));
   }
 
+  /** The offer that a valid link names, or null. */
+  private static offerIdOf(link: unknown): number | null {
+    if (typeof link !== 'string' || !FbAppLinkService.isURLValid(link)) return null;
+    return FbAppLinkService.extractOfferId(link);
+  }
+
   /** The offer of the deferred link the host knows of, or null; channel errors count as none. */
   async readFacebookDeeplink(): Promise<number | null> {
     let link: unknown = null;
@@ -52,8 +58,7 @@ export class FbAppLinkService {
       if (link === null || link === undefined) {
         link = await this.channel.invokeMethod(facebookChannel, 'getDeepLinkUrl');
       }
-      if (typeof link !== 'string' || !FbAppLinkService.isURLValid(link)) return null;
-      return FbAppLinkService.extractOfferId(link);
+      return FbAppLinkService.offerIdOf(link);
     } catch (error) {
       debugPrint('Error retrieving FB Link:: ' + String(error));
       return null;
@@ -63,12 +68,8 @@ export class FbAppLinkService {
   /** Hands the offers of links that the host sends from now on to the holder. */
   listenForNewFacebookDeeplink(bloc: FBAppLinkBloc): void {
     this.channel.setMethodCallHandler(facebookChannel, (method, args) => {
-      if (method === 'newDeepLinkUrl' && typeof args === 'string') {
-        const offerId = FbAppLinkService.isURLValid(args)
-          ? FbAppLinkService.extractOfferId(args)
-          : null;
-        if (offerId !== null) bloc.add(new FBAppLinkAddPendingLink(offerId));
-      }
+      const offerId = method === 'newDeepLinkUrl' ? FbAppLinkService.offerIdOf(args) : null;
+      if (offerId !== null) bloc.add(new FBAppLinkAddPendingLink(offerId));
       return null;
     });
   }
