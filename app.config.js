@@ -76,7 +76,11 @@ module.exports = ({ config, projectRoot }) => ({
   plugins: [
     ...(config.plugins ?? []),
     './plugins/with_link_queries',
-    ['expo-notifications', { defaultChannel: 'Brisa+' }],
+    // The small icon of every notification: a white silhouette that the system tints.
+    [
+      'expo-notifications',
+      { icon: './assets/images/notification_icon.png', defaultChannel: 'Brisa+' },
+    ],
   ],
   extra: { ...config.extra, dotEnv: configText(projectRoot) },
 });
