@@ -1,11 +1,8 @@
-import React from 'react';
-
 import { adLinkProductionHost, adLinkStagingHost } from '../constants/settings';
 import { debugPrint } from '../lib/debug_log';
 import { FBAppLinkAddPendingLink } from '../logic/bloc/fb_app_link/fb_app_link_event';
 import type { FBAppLinkBloc } from '../logic/bloc/fb_app_link/fb_app_link_bloc';
 import { nativeChannelAdapter, type NativeChannel } from '../platform/native_channel';
-import { FacebookConsentDialog } from '../presentation/widgets/dialogs/facebook_consent_dialog';
 import { tryParseInteger } from '../utils/convert_util';
 import { SingleInstanceDialog } from './single_instance_dialog';
 
@@ -16,7 +13,7 @@ const linkPrefixes = [adLinkProductionHost, adLinkStagingHost].map(
   (host) => 'fb://' + host + '/rewards/',
 );
 
-const consentDialog = new SingleInstanceDialog('ad consent dialog');
+const consentDialog = new SingleInstanceDialog('facebookConsent');
 
 /** Reads the deferred ad links that the host app hands over, and asks for ad consent. */
 export class FbAppLinkService {
@@ -80,10 +77,6 @@ export class FbAppLinkService {
    * showing flag and runs its callback ("Sure": firstCallback, "Not this time": secondCallback).
    */
   static showConsentDialog(firstCallback: () => void, secondCallback: () => void): Promise<void> {
-    return consentDialog.show(
-      (answers) => React.createElement(FacebookConsentDialog, answers),
-      firstCallback,
-      secondCallback,
-    );
+    return consentDialog.show(firstCallback, secondCallback);
   }
 }

@@ -1,9 +1,6 @@
-import React from 'react';
-
-import { InAppRatingDialog } from '../presentation/widgets/dialogs/in_app_rating_dialog';
 import { SingleInstanceDialog } from './single_instance_dialog';
 
-const ratingDialog = new SingleInstanceDialog('rating dialog');
+const ratingDialog = new SingleInstanceDialog('inAppRating');
 
 /** Shows the rating dialog, one at a time. */
 export class InAppRatingService {
@@ -16,10 +13,6 @@ export class InAppRatingService {
     firstCallback: () => void,
     secondCallback: () => void,
   ): Promise<void> {
-    return ratingDialog.show(
-      (answers) => React.createElement(InAppRatingDialog, answers),
-      firstCallback,
-      secondCallback,
-    );
+    return ratingDialog.show(firstCallback, secondCallback);
   }
 }

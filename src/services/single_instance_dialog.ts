@@ -1,14 +1,15 @@
-import type React from 'react';
-
 import { debugPrint } from '../lib/debug_log';
-import { showAppDialog } from '../presentation/wrappers/dialog_host';
+import { showNamedDialog, type DialogName, type NamedDialogs } from './dialog_service';
 
-/** What a two-answer dialog gets: the wrapped callbacks and its own close. */
-export interface DialogAnswers {
+interface TwoAnswers {
   readonly firstCallback: () => void;
   readonly secondCallback: () => void;
-  readonly close: () => void;
 }
+
+/** The named dialogs that are given exactly a first and a second callback. */
+export type TwoAnswerDialogName = {
+  [K in DialogName]: NamedDialogs[K] extends TwoAnswers ? K : never;
+}[DialogName];
 
 /**
  * Shows a two-answer dialog of one kind at a time. The back key and the barrier do not close
@@ -19,14 +20,10 @@ export class SingleInstanceDialog {
   /** The dialog showing now, or null. */
   private showing: object | null = null;
 
-  constructor(private readonly name: string) {}
+  constructor(private readonly name: TwoAnswerDialogName) {}
 
   /** Settles once the dialog is gone; does nothing while one is showing. */
-  async show(
-    build: (answers: DialogAnswers) => React.ReactElement,
-    firstCallback: () => void,
-    secondCallback: () => void,
-  ): Promise<void> {
+  async show(firstCallback: () => void, secondCallback: () => void): Promise<void> {
     if (this.showing !== null) return;
     const dialog = {};
     this.showing = dialog;
@@ -38,17 +35,13 @@ export class SingleInstanceDialog {
       callback();
     };
     try {
-      await showAppDialog(
-        (close) =>
-          build({
-            firstCallback: answer(firstCallback),
-            secondCallback: answer(secondCallback),
-            close: () => close(),
-          }),
+      await showNamedDialog(
+        this.name,
+        { firstCallback: answer(firstCallback), secondCallback: answer(secondCallback) },
         { barrierDismissible: false, popOnBack: false },
       );
     } catch (error) {
-      debugPrint(`The ${this.name} could not be shown: ${String(error)}`);
+      debugPrint(`The ${this.name} dialog could not be shown: ${String(error)}`);
     } finally {
       clear();
     }
