@@ -77,6 +77,9 @@ export class FbAppLinkService {
    * showing flag and runs its callback ("Sure": firstCallback, "Not this time": secondCallback).
    */
   static showConsentDialog(firstCallback: () => void, secondCallback: () => void): Promise<void> {
-    return consentDialog.show(firstCallback, secondCallback);
+    return consentDialog.show((answer) => ({
+      firstCallback: answer(firstCallback),
+      secondCallback: answer(secondCallback),
+    }));
   }
 }

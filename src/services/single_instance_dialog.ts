@@ -1,47 +1,39 @@
 import { debugPrint } from '../lib/debug_log';
-import { showNamedDialog, type DialogName, type NamedDialogs } from './dialog_service';
+import { type DialogName, type NamedDialogs, showNamedDialog } from './dialog_service';
 
-interface TwoAnswers {
-  readonly firstCallback: () => void;
-  readonly secondCallback: () => void;
-}
-
-/** The named dialogs that are given exactly a first and a second callback. */
-export type TwoAnswerDialogName = {
-  [K in DialogName]: NamedDialogs[K] extends TwoAnswers ? K : never;
-}[DialogName];
+/** Wraps an answer's callback so that it clears the guard first. */
+export type AnswerWrapper = (callback: () => void) => () => void;
 
 /**
- * Shows a two-answer dialog of one kind at a time. The back key and the barrier do not close
- * it; each answer clears the showing flag, then runs its callback. The flag is also cleared when
- * the dialog goes away unanswered (the whole stack was cleared), so a later one is not blocked.
+ * A named dialog shown at most once at a time. The back key and the barrier do not close it;
+ * every answer clears the guard before its callback runs, and so does the dialog going away
+ * without an answer (a cleared stack closes dialogs too), so the next ask always shows.
  */
-export class SingleInstanceDialog {
+export class SingleInstanceDialog<K extends DialogName> {
   /** The dialog showing now, or null. */
   private showing: object | null = null;
 
-  constructor(private readonly name: TwoAnswerDialogName) {}
+  constructor(private readonly name: K) {}
 
-  /** Settles once the dialog is gone; does nothing while one is showing. */
-  async show(firstCallback: () => void, secondCallback: () => void): Promise<void> {
+  /** Shows the dialog unless one is showing; settles once it is gone. */
+  async show(props: (answer: AnswerWrapper) => NamedDialogs[K]): Promise<void> {
     if (this.showing !== null) return;
     const dialog = {};
     this.showing = dialog;
     const clear = () => {
       if (this.showing === dialog) this.showing = null;
     };
-    const answer = (callback: () => void) => () => {
+    const answer: AnswerWrapper = (callback) => () => {
       clear();
       callback();
     };
     try {
-      await showNamedDialog(
-        this.name,
-        { firstCallback: answer(firstCallback), secondCallback: answer(secondCallback) },
-        { barrierDismissible: false, popOnBack: false },
-      );
+      await showNamedDialog(this.name, props(answer), {
+        barrierDismissible: false,
+        popOnBack: false,
+      });
     } catch (error) {
-      debugPrint(`The ${this.name} dialog could not be shown: ${String(error)}`);
+      debugPrint(`The "${this.name}" dialog could not be shown: ${String(error)}`);
     } finally {
       clear();
     }

@@ -1,4 +1,5 @@
-import { openApp, pageProblems, snapshot } from './harness';
+import { openApp, snapshot } from './harness';
+import { expectCleanRun, reachScreen } from './steps/screens';
 
 test.each([
   { address: '/', name: 'boot' },
@@ -7,10 +8,8 @@ test.each([
 ])('the app boots in the browser at $address to its first screen without errors', async (row) => {
   const page = await openApp(row.address);
 
-  await page.locator('[data-testid="app-root"]').waitFor({ state: 'visible' });
   // Start-up (configuration, saved state, preferences, fonts) ends on the first route.
-  await page.locator('[data-testid="placeholder-/"]').waitFor({ state: 'visible' });
-  await page.waitForLoadState('networkidle');
-  expect(pageProblems()).toEqual([]);
+  await reachScreen(page, 'placeholder-/');
+  await expectCleanRun(page);
   await snapshot(row.name);
 });

@@ -2,6 +2,7 @@ import type React from 'react';
 
 import type { DialogName, NamedDialogProps } from '../../../services/dialog_service';
 import { FacebookConsentDialog } from './facebook_consent_dialog';
+import { GameEndDialog } from './game_end_dialog';
 import { InAppRatingDialog } from './in_app_rating_dialog';
 
 export type DialogTable = {
@@ -12,4 +13,5 @@ export type DialogTable = {
 export const appDialogs: DialogTable = {
   inAppRating: InAppRatingDialog,
   facebookConsent: FacebookConsentDialog,
+  gameEnd: GameEndDialog,
 };
