@@ -5,7 +5,9 @@ import { SimpleBlocObserver } from './logic/bloc_observer';
 import { loadAppFonts } from './platform/fonts';
 import { savedStateAdapter } from './platform/saved_state';
 import { ConnectivityService } from './services/connectivity_service';
+import { LocalNotificationsService } from './services/local_notifications_service';
 import { LocalStorage } from './services/local_storage_service';
+import { PushNotificationsService } from './services/push_notifications_service';
 import { TrackingManager } from './services/tracking_manager';
 import { dotEnv } from './utils/dot_env';
 
@@ -14,9 +16,17 @@ export function installBlocObserver(): void {
   Bloc.observer = new SimpleBlocObserver();
 }
 
+/** Push messages, the app's own notifications, and the system permission as it is now. */
+async function initPushNotifications(): Promise<void> {
+  await PushNotificationsService.init();
+  await LocalNotificationsService.instance.init();
+  await PushNotificationsService.getOSSettings();
+}
+
 /**
  * Everything the app needs before its first real screen: configuration, analytics, the saved
- * state of the state holders, the preference store, the network type and the fonts.
+ * state of the state holders, the preference store, push messaging, the network type and the
+ * fonts.
  */
 export async function initServices(): Promise<void> {
   // The configuration is read in the background; the first request waits for it.
@@ -28,6 +38,7 @@ export async function initServices(): Promise<void> {
 
   setHydratedStorage(await HydratedStorage.build(savedStateAdapter.get()));
   await LocalStorage.init();
+  await initPushNotifications();
   await ConnectivityService.instance.checkConnection();
   await Promise.all([loadAppFonts(), configLoaded]);
 }

@@ -60,6 +60,10 @@ const englishPlainTexts = {
   get_in_touch_title: 'Get in touch.',
   get_in_touch_live_chat: 'Live Chat',
   get_in_touch_call_us: 'Call us',
+  push_settings_dialog_title: 'Cannot send notifications',
+  push_settings_dialog_content: 'Please enable push notifications for "Brisa+" in your settings.',
+  push_settings_dialog_settings: 'Settings',
+  push_settings_dialog_cancel: 'Cancel',
 } as const;
 
 export type PlainTextKey = keyof typeof englishPlainTexts;
