@@ -22,6 +22,8 @@ const nativeServicePackages = [
   'expo-font',
   'expo-notifications',
   'expo-web-browser',
+  'expo-image',
+  'react-native-webview',
 ];
 
 const nativeServicePattern = {

@@ -4,12 +4,14 @@ import { Dimensions } from 'react-native';
 import { setDebugSink } from '../src/lib/debug_log';
 import { appConfigAdapter, FakeAppConfigSource } from '../src/platform/app_config';
 import { biometricsAdapter, FakeBiometrics } from '../src/platform/biometrics';
+import { clipboardAdapter, FakeClipboard } from '../src/platform/clipboard';
 import { connectivityAdapter, FakeConnectivity } from '../src/platform/connectivity';
 import { deviceInfoAdapter, fakeDeviceInfo } from '../src/platform/device_info';
 import { FakePreferenceBackend, preferencesAdapter } from '../src/platform/preferences';
 import { FakeSavedStateBackend, savedStateAdapter } from '../src/platform/saved_state';
 import { FakeSecureStore, secureStoreAdapter } from '../src/platform/secure_store';
 import { FakeStoreReview, storeReviewAdapter } from '../src/platform/store_review';
+import { FakeWebView, webViewAdapter } from '../src/platform/web_view';
 
 // The native module behind the preference store is missing under Jest and its module throws on
 // import; the package's own in-memory stand-in takes its place.
@@ -35,6 +37,8 @@ appConfigAdapter.set(new FakeAppConfigSource());
 biometricsAdapter.set(new FakeBiometrics());
 connectivityAdapter.set(new FakeConnectivity());
 storeReviewAdapter.set(new FakeStoreReview());
+clipboardAdapter.set(new FakeClipboard());
+webViewAdapter.set(new FakeWebView().Component);
 
 // The test renderer reports a font scale of 2; draw texts at the ordinary scale unless a test sets one.
 Dimensions.set({

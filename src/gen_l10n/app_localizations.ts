@@ -45,6 +45,18 @@ const englishPlainTexts = {
     'Take a moment to leave us a review so we can keep improving Brisa+.',
   in_app_rating_dialog_later: 'Maybe later',
   in_app_rating_dialog_rate: 'Rate app',
+
+  // Reward codes and games
+  reward_code_barcode_not_formatted:
+    'Unable to show the Barcode as it not properly formatted/configured.',
+  reward_code_qr_code_label: 'qr code',
+  game_played_won_title: 'You played, and won!',
+  game_played_won_text: 'Go to "My Codes" to view and claim your prizes.',
+  game_played_won_link: 'My codes',
+  game_played_lost_title: 'You played the game',
+  game_played_lost_text:
+    "Thanks for playing the game. You didn't win this time, better luck next time.",
+  game_played_lost_link: 'Terms and conditions',
 } as const;
 
 export type PlainTextKey = keyof typeof englishPlainTexts;
