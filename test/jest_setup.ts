@@ -6,6 +6,7 @@ import { appConfigAdapter, FakeAppConfigSource } from '../src/platform/app_confi
 import { biometricsAdapter, FakeBiometrics } from '../src/platform/biometrics';
 import { clipboardAdapter, FakeClipboard } from '../src/platform/clipboard';
 import { connectivityAdapter, FakeConnectivity } from '../src/platform/connectivity';
+import { FakeRemoteImage, remoteImageAdapter } from '../src/platform/image';
 import { deviceInfoAdapter, fakeDeviceInfo } from '../src/platform/device_info';
 import { FakePreferenceBackend, preferencesAdapter } from '../src/platform/preferences';
 import { FakeSavedStateBackend, savedStateAdapter } from '../src/platform/saved_state';
@@ -22,6 +23,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The web view's native module is missing too; tests render `FakeWebView` in its place.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 // Tests read the debug log through their own sink; keep the console quiet otherwise.
 setDebugSink(null);
@@ -39,6 +42,7 @@ connectivityAdapter.set(new FakeConnectivity());
 storeReviewAdapter.set(new FakeStoreReview());
 clipboardAdapter.set(new FakeClipboard());
 webViewAdapter.set(new FakeWebView().Component);
+remoteImageAdapter.set(new FakeRemoteImage().Component);
 
 // The test renderer reports a font scale of 2; draw texts at the ordinary scale unless a test sets one.
 Dimensions.set({
