@@ -7,6 +7,7 @@ import { postGamePageItems } from './handlers/game_page_items';
 import { postOfferPurchase } from './handlers/offer_purchase';
 import { postOauthToken } from './handlers/oauth_token';
 import { getOfferImage, getOffers } from './handlers/offers';
+import { getTestGamePage } from './handlers/test_game_page';
 import { postUserLogout } from './handlers/user_logout';
 import { getVouchers } from './handlers/vouchers';
 import { apiPath } from './stand_in_config';
@@ -21,4 +22,5 @@ export const routes: Route[] = [
   { method: 'POST', path: apiPath('/offers/:offerId/purchase'), handler: postOfferPurchase },
   { method: 'GET', path: apiPath('/vouchers'), handler: getVouchers },
   { method: 'GET', path: '/offer-images/:name', handler: getOfferImage },
+  { method: 'GET', path: '/test-games/:name', handler: getTestGamePage },
 ];
