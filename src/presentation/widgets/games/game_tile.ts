@@ -62,6 +62,27 @@ export function elementTextStyle(style: GameStyle, element: GameAsset | undefine
   return element === undefined ? style(null, '') : style(element.fontSize, element.fontColor);
 }
 
+/** The display elements of one game, read as the card's colours and text styles. */
+export class GameElements {
+  constructor(
+    private readonly assets: readonly GameAsset[],
+    private readonly gameName: string,
+  ) {}
+
+  get(name: GameElementName): GameAsset | undefined {
+    return getAssetProperties(this.assets, this.gameName, name);
+  }
+
+  /** A background of the element's colour, or the place's default. */
+  background(name: GameElementName, defaultArgb: number): { backgroundColor: string } {
+    return { backgroundColor: elementColor(this.get(name), defaultArgb) };
+  }
+
+  textStyle(style: GameStyle, name: GameElementName): TextStyle {
+    return elementTextStyle(style, this.get(name));
+  }
+}
+
 /** A custom field of the game offer, cut to `limit` characters; empty when absent. */
 export function offerText(offer: Offer, field: string, limit: number): string {
   return Trimmer.limit(offer.getCustomFieldValue(field) ?? '', limit);

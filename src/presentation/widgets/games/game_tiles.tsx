@@ -8,13 +8,7 @@ import { RootNavigator } from '../../router/root_navigator';
 import { Routes } from '../../router/route_names';
 import { AppText } from '../app_text';
 import { NetworkImage } from '../network_image';
-import {
-  GameTileLayout as L,
-  elementColor,
-  elementTextStyle,
-  getAssetProperties,
-  offerText,
-} from './game_tile';
+import { GameElements, GameTileLayout as L, getAssetProperties, offerText } from './game_tile';
 
 export interface GameTileProps {
   /** The game offer (custom field Offer_type "Game"). */
@@ -44,45 +38,33 @@ function openGame(offer: Offer): void {
 }
 
 function LabelBlock({ offer, gameAssets, gameName }: GameTileProps) {
-  const element = (name: Parameters<typeof getAssetProperties>[2]) =>
-    getAssetProperties(gameAssets, gameName, name);
+  const elements = new GameElements(gameAssets, gameName);
   return (
     <View
       testID="game-label-block"
       style={[
         styles.labelBlock,
-        {
-          backgroundColor: elementColor(
-            element('title_body_background'),
-            defaults.titleBodyBackground,
-          ),
-        },
+        elements.background('title_body_background', defaults.titleBodyBackground),
       ]}
     >
       <View
         testID="game-label-chip"
         style={[
           styles.labelChip,
-          { backgroundColor: elementColor(element('label_background'), defaults.labelBackground) },
+          elements.background('label_background', defaults.labelBackground),
         ]}
       >
-        <AppText style={elementTextStyle(TextTypography.game_label_style, element('label_text'))}>
+        <AppText style={elements.textStyle(TextTypography.game_label_style, 'label_text')}>
           {offerText(offer, 'game_label', L.limits.label)}
         </AppText>
       </View>
       <AppText
-        style={[
-          styles.gap,
-          elementTextStyle(TextTypography.game_title_style, element('title_text')),
-        ]}
+        style={[styles.gap, elements.textStyle(TextTypography.game_title_style, 'title_text')]}
       >
         {offerText(offer, 'game_info_title', L.limits.title)}
       </AppText>
       <AppText
-        style={[
-          styles.gap,
-          elementTextStyle(TextTypography.game_description_style, element('body_text')),
-        ]}
+        style={[styles.gap, elements.textStyle(TextTypography.game_description_style, 'body_text')]}
       >
         {offerText(offer, 'game_info_details', L.limits.description)}
       </AppText>
@@ -91,25 +73,19 @@ function LabelBlock({ offer, gameAssets, gameName }: GameTileProps) {
 }
 
 function PartnershipBlock({ offer, gameAssets, gameName }: GameTileProps) {
-  const element = (name: Parameters<typeof getAssetProperties>[2]) =>
-    getAssetProperties(gameAssets, gameName, name);
+  const elements = new GameElements(gameAssets, gameName);
   return (
     <View style={styles.partnership}>
       <View
         style={[
           styles.partnerLabel,
-          {
-            backgroundColor: elementColor(
-              element('partner_label_background'),
-              defaults.partnerLabelBackground,
-            ),
-          },
+          elements.background('partner_label_background', defaults.partnerLabelBackground),
         ]}
       >
         <AppText
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={elementTextStyle(TextTypography.game_sponsor_style, element('partner_label_text'))}
+          style={elements.textStyle(TextTypography.game_sponsor_style, 'partner_label_text')}
         >
           {offerText(offer, 'game_partner_label', L.limits.partnerLabel)}
         </AppText>
@@ -117,12 +93,7 @@ function PartnershipBlock({ offer, gameAssets, gameName }: GameTileProps) {
       <View
         style={[
           styles.partnerLogo,
-          {
-            backgroundColor: elementColor(
-              element('partner_logo_background'),
-              defaults.partnerLogoBackground,
-            ),
-          },
+          elements.background('partner_logo_background', defaults.partnerLogoBackground),
         ]}
       >
         <NetworkImage
