@@ -57,6 +57,8 @@ const englishPlainTexts = {
   game_played_lost_text:
     "Thanks for playing the game. You didn't win this time, better luck next time.",
   game_played_lost_link: 'Terms and conditions',
+  share_code_screen_sharing_text_intro: 'Hi, I’m sharing a Brisa+ reward code with you.',
+  share_code_screen_sharing_text_redeem_instore: 'Redeem instore.',
 } as const;
 
 export type PlainTextKey = keyof typeof englishPlainTexts;
