@@ -1,12 +1,11 @@
-import { openApp, pageProblems, snapshot } from './harness';
+import { openApp, snapshot } from './harness';
+import { expectCleanRun, reachScreen } from './steps/screens';
 
 test('the app boots in the browser to its first screen without errors', async () => {
   const page = await openApp();
 
-  await page.locator('[data-testid="app-root"]').waitFor({ state: 'visible' });
   // Start-up (configuration, saved state, preferences, fonts) ends on the first route.
-  await page.locator('[data-testid="placeholder-/"]').waitFor({ state: 'visible' });
-  await page.waitForLoadState('networkidle');
-  expect(pageProblems()).toEqual([]);
+  await reachScreen(page, 'placeholder-/');
+  await expectCleanRun(page);
   await snapshot('boot');
 });
