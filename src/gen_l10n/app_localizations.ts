@@ -61,6 +61,7 @@ const englishPlainTexts = {
   game_played_lost_link: 'Terms and conditions',
   share_code_screen_sharing_text_intro: 'Hi, I’m sharing a Brisa+ reward code with you.',
   share_code_screen_sharing_text_redeem_instore: 'Redeem instore.',
+  game_error_back: 'Back',
 } as const;
 
 export type PlainTextKey = keyof typeof englishPlainTexts;

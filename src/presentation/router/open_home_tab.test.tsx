@@ -17,7 +17,7 @@ test.each([
 ])('openHomeTab on %s leaves the home screen alone on the stack', async (_, tab, code, args) => {
   await renderApp();
   await navigate(() => RootNavigator.pushNamed('/offerDetails', { offerId: 1, fromFBAd: false }));
-  await navigate(() => RootNavigator.pushNamed('/gameWebView', { gameOfferId: 2 }));
+  await navigate(() => RootNavigator.pushNamed('/faq'));
 
   await navigate(() => openHomeTab(tab, code));
 
