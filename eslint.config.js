@@ -23,6 +23,8 @@ const nativeServicePackages = [
   'expo-intent-launcher',
   'expo-notifications',
   'expo-web-browser',
+  'expo-image',
+  'react-native-webview',
 ];
 
 const nativeServicePattern = {

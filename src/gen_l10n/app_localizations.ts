@@ -64,6 +64,20 @@ const englishPlainTexts = {
   push_settings_dialog_content: 'Please enable push notifications for "Brisa+" in your settings.',
   push_settings_dialog_settings: 'Settings',
   push_settings_dialog_cancel: 'Cancel',
+  // Reward codes and games
+  reward_code_barcode_not_formatted:
+    'Unable to show the Barcode as it not properly formatted/configured.',
+  reward_code_qr_code_label: 'qr code',
+  game_played_won_title: 'You played, and won!',
+  game_played_won_text: 'Go to "My Codes" to view and claim your prizes.',
+  game_played_won_link: 'My codes',
+  game_played_lost_title: 'You played the game',
+  game_played_lost_text:
+    "Thanks for playing the game. You didn't win this time, better luck next time.",
+  game_played_lost_link: 'Terms and conditions',
+  share_code_screen_sharing_text_intro: 'Hi, I’m sharing a Brisa+ reward code with you.',
+  share_code_screen_sharing_text_redeem_instore: 'Redeem instore.',
+  game_error_back: 'Back',
 } as const;
 
 export type PlainTextKey = keyof typeof englishPlainTexts;
