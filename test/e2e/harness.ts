@@ -143,6 +143,12 @@ export async function openApp(path = '/'): Promise<Page> {
   return currentPage;
 }
 
+/** Runs `script` in every page of the test before the app's own code (call before openApp). */
+export async function beforePageScripts(script: string): Promise<void> {
+  if (!context) throw new Error('beforePageScripts() runs inside a test');
+  await context.addInitScript(script);
+}
+
 /** Page errors and console errors seen so far in this test. */
 export function pageProblems(): string[] {
   return [...problems];
