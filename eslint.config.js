@@ -37,6 +37,38 @@ const textImport = {
   message: 'Use AppText from src/presentation/widgets/app_text.tsx.',
 };
 
+// Dependencies point down: only the presentation layer (and the root files above it) renders,
+// and nothing below it may import it, except the route vocabulary that every layer may name.
+const lowerLayers = [
+  'lib',
+  'platform',
+  'constants',
+  'utils',
+  'extensions',
+  'services',
+  'data',
+  'http_client',
+  'logic',
+  'abstracts',
+  'gen_l10n',
+].map((folder) => `./src/${folder}`);
+
+const layerZones = [
+  {
+    target: lowerLayers,
+    from: './src/presentation',
+    except: ['./router/route_names.ts'],
+    message: 'Lower layers do not import presentation; hold a port the presentation layer sets.',
+  },
+  {
+    target: './src',
+    from: './test',
+    message: 'App code does not import test support.',
+  },
+];
+
+const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -80,6 +112,22 @@ module.exports = defineConfig([
     files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
     rules: {
       'no-restricted-imports': ['error', { paths: [textImport] }],
+    },
+  },
+  {
+    // Tests may mount the app and use the test support, wherever they live.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: testFiles,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    ignores: testFiles,
+    rules: {
+      'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],
     },
   },
   {

@@ -2,7 +2,7 @@ import { apiPath } from '../../test/server/stand_in_config';
 import { setDebugSink } from '../lib/debug_log';
 import { LoadingSpinnerService } from '../services/loading_spinner_service';
 import { HttpProvider } from './http_provider';
-import { setUpStandIn } from './testing/stand_in_harness';
+import { setUpStandIn } from '../../test/support/stand_in_harness';
 
 const server = setUpStandIn();
 const http = HttpProvider.instance;

@@ -15,7 +15,7 @@ import { NavigationService } from '../services/navigation_service';
 import { dotEnv, MissingConfigKeyError } from '../utils/dot_env';
 import { decodeBody, HttpProvider } from './http_provider';
 import { setLocalLogoutHandler } from './local_logout';
-import { setUpStandIn } from './testing/stand_in_harness';
+import { setUpStandIn } from '../../test/support/stand_in_harness';
 
 const server = setUpStandIn();
 const http = HttpProvider.instance;

@@ -30,7 +30,7 @@ import { isJsonObject, jsonText } from '../lib/json';
 import type { HttpTransportResponse } from '../platform/http';
 import { Routes } from '../presentation/router/route_names';
 import { LoadingSpinnerService } from '../services/loading_spinner_service';
-import { NavigationService, type RouteNameWithoutArguments } from '../services/navigation_service';
+import { clearStackTo } from '../services/navigation_service';
 import { TrackingMixin } from '../services/tracking_mixin';
 import { dotEnv } from '../utils/dot_env';
 import {
@@ -93,19 +93,6 @@ export function errorFromBody(decoded: unknown): ApiError {
   if (Object.hasOwn(decoded, 'errorCode')) return ApiError.fromJson(decoded);
   if (Object.hasOwn(decoded, 'error')) return ApiError.fromAuthJson(decoded);
   return ApiError.fallback;
-}
-
-/** Clears the stack to the route without waiting; a failure only reaches the debug log. */
-function clearStackTo(route: RouteNameWithoutArguments): void {
-  const report = (error: unknown) => {
-    const reason = error instanceof Error ? error.message : String(error);
-    debugPrint(`Opening "${route}" failed: ${reason}`);
-  };
-  try {
-    NavigationService.pushNamedAndRemoveUntil(route).catch(report);
-  } catch (error) {
-    report(error);
-  }
 }
 
 interface Exchange {

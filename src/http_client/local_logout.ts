@@ -8,6 +8,7 @@
  * one-time-password paths, 449), without waiting for it.
  */
 import { debugPrint } from '../lib/debug_log';
+import { runDetached } from '../lib/detached';
 
 /** Ends the session locally and clears the stack to `redirect` (a route name). */
 export type LocalLogoutHandler = (redirect: string) => void;
@@ -26,19 +27,11 @@ export function setLocalLogoutHandler(next: LocalLogoutHandler | null): LocalLog
  * built) nothing happens but a debug line; a failing handler is written to the debug log too.
  */
 export function logOutLocally(redirect: string): void {
-  if (handler === null) {
+  const current = handler;
+  if (current === null) {
     debugPrint(`Local logout to "${redirect}" skipped: no session handler is set`);
     return;
   }
-  const report = (error: unknown) => {
-    const reason = error instanceof Error ? error.message : String(error);
-    debugPrint(`Local logout to "${redirect}" failed: ${reason}`);
-  };
-  try {
-    // The handler may be async; its result is not awaited, only its failure is caught.
-    const result: unknown = handler(redirect);
-    if (result instanceof Promise) result.catch(report);
-  } catch (error) {
-    report(error);
-  }
+  // The handler may be async; its result is not awaited, only its failure is caught.
+  runDetached(`Local logout to "${redirect}"`, () => current(redirect));
 }

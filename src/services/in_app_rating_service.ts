@@ -1,8 +1,5 @@
-import React from 'react';
-
 import { debugPrint } from '../lib/debug_log';
-import { InAppRatingDialog } from '../presentation/widgets/dialogs/in_app_rating_dialog';
-import { showAppDialog } from '../presentation/wrappers/dialog_host';
+import { showNamedDialog } from './dialog_service';
 
 /** Shows the rating dialog, one at a time. */
 export class InAppRatingService {
@@ -29,13 +26,9 @@ export class InAppRatingService {
       callback();
     };
     try {
-      await showAppDialog(
-        (close) =>
-          React.createElement(InAppRatingDialog, {
-            firstCallback: answer(firstCallback),
-            secondCallback: answer(secondCallback),
-            close: () => close(),
-          }),
+      await showNamedDialog(
+        'inAppRating',
+        { firstCallback: answer(firstCallback), secondCallback: answer(secondCallback) },
         { barrierDismissible: false, popOnBack: false },
       );
     } catch (error) {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { setDebugSink } from '../lib/debug_log';
 import { RootNavigator } from '../presentation/router/root_navigator';
-import { navigate, renderApp, stackNames } from '../presentation/router/test_app';
+import { navigate, renderApp, stackNames } from '../../test/support/test_app';
 import { NavigationService, NavigatorNotReadyError } from './navigation_service';
 
 beforeEach(() => jest.useFakeTimers());

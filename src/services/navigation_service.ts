@@ -1,5 +1,6 @@
+import { runDetached } from '../lib/detached';
+import { GlobalKey } from '../lib/global_key';
 import { debugPrint } from '../lib/debug_log';
-import { RootNavigator, navigationRef } from '../presentation/router/root_navigator';
 import type { RouteArguments, RouteName } from '../presentation/router/route_names';
 
 /** The routes that can be opened without arguments. */
@@ -7,15 +8,46 @@ export type RouteNameWithoutArguments = {
   [K in RouteName]: undefined extends RouteArguments[K] ? K : never;
 }[RouteName];
 
+/**
+ * What the services need of the root navigator. The router attaches it to
+ * `NavigationService.navigationKey` when it mounts; lower layers reach the navigator only
+ * through here and never import the router.
+ */
+export interface NavigatorPort {
+  /** True once the navigator can take operations. */
+  isReady(): boolean;
+  /** Pushes the route as the only one on the stack; settles when it goes away. */
+  pushNamedAndRemoveUntil(name: RouteNameWithoutArguments): Promise<void>;
+  /** Replaces the top route; settles when the new one goes away. */
+  replaceNamed(name: RouteNameWithoutArguments): Promise<void>;
+}
+
 /** Raised when something asks for the root navigator before the app has mounted it. */
 export class NavigatorNotReadyError extends Error {
   override name = 'NavigatorNotReadyError';
 }
 
+function notReady(routeName: string): Promise<never> {
+  const error = new NavigatorNotReadyError(
+    `Cannot open "${routeName}": the root navigator is not mounted yet`,
+  );
+  debugPrint(error.message);
+  const failed = Promise.reject(error);
+  // Marks the rejection as seen, so callers may leave the promise alone.
+  failed.catch(() => undefined);
+  return failed;
+}
+
 /** The root navigator for code outside the screen tree (the REST client, the session). */
 export class NavigationService {
-  /** The root navigator's container; the root app mounts it. */
-  static readonly navigationKey = navigationRef;
+  /** The root navigator, attached by the router while it is mounted. */
+  static readonly navigationKey = new GlobalKey<NavigatorPort>('rootNavigator');
+
+  /** The mounted navigator, or null while none is mounted or it is not ready yet. */
+  static get navigator(): NavigatorPort | null {
+    const navigator = NavigationService.navigationKey.currentState;
+    return navigator?.isReady() ? navigator : null;
+  }
 
   /**
    * Pushes the named route, without arguments, as the only route of the stack. The promise
@@ -26,17 +58,20 @@ export class NavigationService {
    * wait for the promise do not get an unhandled rejection; callers that wait get the error.
    */
   static pushNamedAndRemoveUntil(routeName: RouteNameWithoutArguments): Promise<void> {
-    if (!RootNavigator.isReady()) {
-      const error = new NavigatorNotReadyError(
-        `Cannot open "${routeName}": the root navigator is not mounted yet`,
-      );
-      debugPrint(error.message);
-      const failed = Promise.reject(error);
-      // Marks the rejection as seen, so callers may leave the promise alone.
-      failed.catch(() => undefined);
-      return failed;
-    }
-    const push = RootNavigator.pushNamedAndRemoveUntil as (name: RouteName) => Promise<void>;
-    return push(routeName);
+    const navigator = NavigationService.navigator;
+    if (!navigator) return notReady(routeName);
+    return navigator.pushNamedAndRemoveUntil(routeName);
   }
+
+  /** Replaces the top route; rejects like `pushNamedAndRemoveUntil` before the app is mounted. */
+  static replaceNamed(routeName: RouteNameWithoutArguments): Promise<void> {
+    const navigator = NavigationService.navigator;
+    if (!navigator) return notReady(routeName);
+    return navigator.replaceNamed(routeName);
+  }
+}
+
+/** Clears the stack to the route without waiting; a failure only reaches the debug log. */
+export function clearStackTo(route: RouteNameWithoutArguments): void {
+  runDetached(`Opening "${route}"`, () => NavigationService.pushNamedAndRemoveUntil(route));
 }

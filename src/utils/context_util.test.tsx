@@ -1,5 +1,5 @@
-import { navigationRef } from '../presentation/router/root_navigator';
-import { renderApp } from '../presentation/router/test_app';
+import { rootNavigatorPort } from '../presentation/router/root_navigator';
+import { renderApp } from '../../test/support/test_app';
 import { globalContext } from './context_util';
 
 beforeEach(() => jest.useFakeTimers());
@@ -10,5 +10,5 @@ test('globalContext is the root navigator once the app is mounted, and throws be
 
   await renderApp();
 
-  expect(globalContext()).toBe(navigationRef);
+  expect(globalContext()).toBe(rootNavigatorPort);
 });

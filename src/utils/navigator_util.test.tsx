@@ -1,5 +1,5 @@
 import { RootNavigator } from '../presentation/router/root_navigator';
-import { navigate, renderApp, stackNames } from '../presentation/router/test_app';
+import { navigate, renderApp, stackNames } from '../../test/support/test_app';
 import { navigateToRegisterScreen } from './navigator_util';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
-import { RootNavigator } from '../presentation/router/root_navigator';
 import { Routes } from '../presentation/router/route_names';
+import { NavigationService } from '../services/navigation_service';
 
 /** Replaces the top route with the registration start; the login screen's register links use it. */
 export function navigateToRegisterScreen(): void {
-  void RootNavigator.replaceNamed(Routes.signupMsisdn);
+  void NavigationService.replaceNamed(Routes.signupMsisdn);
 }

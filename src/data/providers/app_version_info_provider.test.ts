@@ -1,5 +1,5 @@
 import versions from '../../../test/fixtures/app_version.json';
-import { setUpStandIn } from '../../http_client/testing/stand_in_harness';
+import { setUpStandIn } from '../../../test/support/stand_in_harness';
 import { LoadingSpinnerService } from '../../services/loading_spinner_service';
 import { FormatException } from '../exceptions/format_exception';
 import { AppVersionInfoProvider } from './app_version_info_provider';

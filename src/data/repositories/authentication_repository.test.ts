@@ -2,7 +2,7 @@ import { apiPath, standInKeys } from '../../../test/server/stand_in_config';
 import { getAppLocalizations } from '../../gen_l10n';
 import { HttpProvider } from '../../http_client/http_provider';
 import { setLocalLogoutHandler } from '../../http_client/local_logout';
-import { setUpStandIn } from '../../http_client/testing/stand_in_harness';
+import { setUpStandIn } from '../../../test/support/stand_in_harness';
 import { setDebugSink } from '../../lib/debug_log';
 import { HydratedStorage, setHydratedStorage } from '../../lib/hydrated';
 import { FakeBiometrics } from '../../platform/biometrics';

@@ -9,6 +9,7 @@
  */
 import { setLocalLogoutHandler } from '../../http_client/local_logout';
 import { debugPrint } from '../../lib/debug_log';
+import { runDetached } from '../../lib/detached';
 import { hydratedStorage } from '../../lib/hydrated';
 import { StreamController, type Stream } from '../../lib/stream';
 import { Formatter } from '../../extensions/extensions';
@@ -17,10 +18,7 @@ import { biometricsAdapter, type Biometrics } from '../../platform/biometrics';
 import { clockAdapter, type TimerHandle } from '../../platform/clock';
 import { isRouteName, Routes } from '../../presentation/router/route_names';
 import { AuthenticationStorage } from '../../services/authentication_storage_service';
-import {
-  NavigationService,
-  type RouteNameWithoutArguments,
-} from '../../services/navigation_service';
+import { clearStackTo, type RouteNameWithoutArguments } from '../../services/navigation_service';
 import { SecureStorage } from '../../services/secure_storage_service';
 import { SnackbarService } from '../../services/snackbar_service';
 import { msisdnToCustomerId } from '../../utils/convert_util';
@@ -175,9 +173,7 @@ export class AuthenticationRepository extends AuthenticationStorage {
    */
   async optOut(): Promise<void> {
     await this.deleteAll();
-    this.localStorage.clear().catch((error: unknown) => {
-      debugPrint(`Clearing the preferences failed: ${describe(error)}`);
-    });
+    runDetached('Clearing the preferences', () => this.localStorage.clear());
     clearSavedState();
     this.cancelTimers();
     this.publish(
@@ -204,9 +200,9 @@ export class AuthenticationRepository extends AuthenticationStorage {
     );
     this.logoutTimer = clock.setTimeout(() => {
       this.logoutTimer = undefined;
-      this.logOutLocally(AuthenticationOrigin.synthetic).catch((error: unknown) => {
-        debugPrint(`Logging out at the token expiry failed: ${describe(error)}`);
-      });
+      runDetached('Logging out at the token expiry', () =>
+        this.logOutLocally(AuthenticationOrigin.synthetic),
+      );
     }, expiry - now);
   }
 
@@ -231,24 +227,7 @@ export class AuthenticationRepository extends AuthenticationStorage {
 
 /** Wipes every holder's saved state; a failure only reaches the debug log. */
 function clearSavedState(): void {
-  const report = (error: unknown) =>
-    debugPrint(`Clearing the saved state failed: ${describe(error)}`);
-  try {
-    hydratedStorage().clear().catch(report);
-  } catch (error) {
-    report(error);
-  }
-}
-
-/** Clears the stack to the route without waiting; a failure only reaches the debug log. */
-function clearStackTo(route: RouteNameWithoutArguments): void {
-  const report = (error: unknown) =>
-    debugPrint(`Opening "${route}" after the logout failed: ${describe(error)}`);
-  try {
-    NavigationService.pushNamedAndRemoveUntil(route).catch(report);
-  } catch (error) {
-    report(error);
-  }
+  runDetached('Clearing the saved state', () => hydratedStorage().clear());
 }
 
 /**

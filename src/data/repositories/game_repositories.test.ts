@@ -1,6 +1,6 @@
 import assetsFixture from '../../../test/fixtures/game_assets.json';
 import resultsFixture from '../../../test/fixtures/game_results.json';
-import { setUpStandIn } from '../../http_client/testing/stand_in_harness';
+import { setUpStandIn } from '../../../test/support/stand_in_harness';
 import { setDebugSink } from '../../lib/debug_log';
 import { clockAdapter, createSystemClock } from '../../platform/clock';
 import { createNodeHttpTransport } from '../../platform/http/http_node_transport';

@@ -1,5 +1,5 @@
 // Named so that the hooks lint rule does not take it for a React hook: it registers Jest hooks.
-import { setUpStandIn } from '../../http_client/testing/stand_in_harness';
+import { setUpStandIn } from '../../../test/support/stand_in_harness';
 import { HydratedStorage, setHydratedStorage } from '../../lib/hydrated';
 import { OfferBloc } from '../../logic/bloc/offer/offer_bloc';
 import { PurchaseOffer, RefreshOffersEvent } from '../../logic/bloc/offer/offer_event';

@@ -1,7 +1,8 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import React, { useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 
+import { NavigationService } from '../../services/navigation_service';
 import { AppRouter } from './app_router';
 import { renderPage } from './page_content';
 import {
@@ -9,6 +10,7 @@ import {
   RootNavigator,
   navigationRef,
   readRouteEntry,
+  rootNavigatorPort,
   type RootParamList,
 } from './root_navigator';
 import { routeNames, type RouteName } from './route_names';
@@ -54,6 +56,8 @@ function UnknownRouteScreen(): React.JSX.Element {
  * params, and the navigation state is never mirrored into the browser's address bar.
  */
 export function AppNavigator(): React.JSX.Element {
+  // A layout effect, so the services find the navigator from the first effect of any screen on.
+  useLayoutEffect(() => NavigationService.navigationKey.attach(rootNavigatorPort), []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -9,7 +9,7 @@ import { AppRouter, type RouteScreenProps } from './app_router';
 import { routeArguments } from './argument_registry';
 import { PlainPageRoute, RootNavigator, navigationRef } from './root_navigator';
 import type { RouteName } from './route_names';
-import { navigate, renderApp, stackNames } from './test_app';
+import { navigate, renderApp, stackNames } from '../../../test/support/test_app';
 
 function OfferProbe({ args }: RouteScreenProps<'/offerDetails'>): React.JSX.Element {
   return <AppText testID="offer-probe">{`${args.offerId} ${args.fromFBAd}`}</AppText>;

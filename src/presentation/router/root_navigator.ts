@@ -10,8 +10,9 @@ import {
 import type React from 'react';
 
 import { debugPrint } from '../../lib/debug_log';
-import { rootDialogHostKey } from '../wrappers/dialog_host';
-import { rootScaffoldMessengerKey } from '../wrappers/snackbar_host';
+import type { NavigatorPort } from '../../services/navigation_service';
+import { rootDialogHostKey } from '../../services/dialog_service';
+import { rootScaffoldMessengerKey } from '../../services/snackbar_service';
 import { routeArguments } from './argument_registry';
 import { isRouteName, type RouteArgumentsParam, type RouteName } from './route_names';
 
@@ -240,6 +241,13 @@ export const RootNavigator = {
   handleStateChange(state: NavigationState | undefined): void {
     syncWithState(state);
   },
+};
+
+/** The root navigator as the services see it; `AppNavigator` attaches it while mounted. */
+export const rootNavigatorPort: NavigatorPort = {
+  isReady: () => RootNavigator.isReady(),
+  pushNamedAndRemoveUntil: (name) => RootNavigator.pushNamedAndRemoveUntil(name),
+  replaceNamed: (name) => RootNavigator.replaceNamed(name),
 };
 
 /** Reads the entry of a route pushed through `RootNavigator`. */

@@ -1,4 +1,15 @@
-import { HomeNavbarIndex } from '../screens/home_screen/home_navbar_index';
+/**
+ * The route vocabulary: names, arguments and the home tabs. It imports nothing and renders
+ * nothing, so every layer may use it (the REST client and the session open routes by name).
+ */
+
+/** The home screen's tabs, in the order of the bottom bar. */
+export enum HomeNavbarIndex {
+  TopRewards = 0,
+  AllRewards = 1,
+  MyCodes = 2,
+  Settings = 3,
+}
 
 /** Every named route of the app. */
 export const Routes = {

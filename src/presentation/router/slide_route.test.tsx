@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { AppText } from '../widgets/app_text';
 import { PlainPageRoute, RootNavigator } from './root_navigator';
 import { RouteBuilder, slideOffsets, slideScreenOptions } from './slide_route';
-import { navigate, renderApp, stackNames } from './test_app';
+import { navigate, renderApp, stackNames } from '../../../test/support/test_app';
 
 describe('slideOffsets', () => {
   it.each([

@@ -2,7 +2,7 @@
 //
 // Every glyph is line art: `strokes` are drawn 2 units wide with round caps and joins and no fill,
 // `fills` are small solid parts (dots). Keep new glyphs inside 2..22 so the set lines up.
-import type { BrisaIconName } from './brisa_icons';
+import type { BrisaIconName } from './brisa_icon_glyphs';
 
 export type GlyphArt = {
   readonly strokes: readonly string[];

@@ -3,33 +3,10 @@ import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { BrisaIconGlyph, type BrisaIconCodePoint, type BrisaIconName } from './brisa_icon_glyphs';
 import { glyphArt, glyphStrokeWidth } from './brisa_icon_paths';
 
-/** Code points of the glyphs, by what they show. */
-export const BrisaIconGlyph = {
-  faceId: 59392,
-  chevronDown: 59398,
-  arrowForward: 59402,
-  chevronUp: 59404,
-  phone: 59412,
-  fingerprint: 59413,
-  settings: 59414,
-  back: 59415,
-  myCodes: 59418,
-  openLink: 59430,
-  claimed: 59449,
-  close: 59463,
-  chat: 59464,
-  checkMark: 59465,
-  topRewards: 59468,
-  info: 59469,
-  copy: 59473,
-  allRewards: 59475,
-  warning: 59477,
-} as const;
-
-export type BrisaIconName = keyof typeof BrisaIconGlyph;
-export type BrisaIconCodePoint = (typeof BrisaIconGlyph)[BrisaIconName];
+export { BrisaIconGlyph, type BrisaIconCodePoint, type BrisaIconName } from './brisa_icon_glyphs';
 
 const artByCodePoint = new Map(
   (Object.keys(BrisaIconGlyph) as BrisaIconName[]).map((name) => [

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable } from 'react-native';
 
 import { RootNavigator } from '../router/root_navigator';
-import { navigate, renderApp, stackNames } from '../router/test_app';
+import { navigate, renderApp, stackNames } from '../../../test/support/test_app';
 import { AppText } from '../widgets/app_text';
 import { showAppDialog, type DialogOptions } from './dialog_host';
 import { rootScaffoldMessengerKey } from './snackbar_host';

@@ -1,35 +1,27 @@
-import React, { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { GlobalKey } from './global_key';
-import { rootScaffoldMessengerKey } from './snackbar_host';
+import { GlobalKey } from '../../lib/global_key';
+import {
+  rootDialogHostKey,
+  type DialogBuilder,
+  type DialogHostState,
+  type DialogName,
+  type DialogOptions,
+  type NamedDialogs,
+} from '../../services/dialog_service';
+import { rootScaffoldMessengerKey } from '../../services/snackbar_service';
+import { appDialogs, type DialogTable } from '../widgets/dialogs/app_dialogs';
 
-export interface DialogOptions {
-  /** Whether a tap on the barrier closes the dialog; true when left out. */
-  readonly barrierDismissible?: boolean;
-  /** The colour drawn over the app behind the dialog. */
-  readonly barrierColor?: string;
-  /** Whether the back key (Escape in a browser) closes the dialog; true when left out. */
-  readonly popOnBack?: boolean;
-}
-
-/**
- * Builds the dialog's content. The content is drawn over the whole app and places itself (a
- * centred box, a full-screen page); `close` closes this dialog with an optional result.
- */
-export type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
-
-export interface DialogHostState {
-  /** Opens a dialog above the others; settles with its result when it closes. */
-  show<T>(builder: DialogBuilder<T>, options?: DialogOptions): Promise<T | undefined>;
-  /** Closes the top dialog; false when none is open. */
-  popTop(): boolean;
-  /** Answers the back key: closes the top dialog unless it refuses; false when none is open. */
-  handleBack(): boolean;
-  /** Closes every open dialog. */
-  dismissAll(): void;
-  readonly count: number;
-}
+// The host's port, its key and the opening functions live with the dialog service.
+export {
+  rootDialogHostKey,
+  showAppDialog,
+  showNamedDialog,
+  type DialogBuilder,
+  type DialogHostState,
+  type DialogOptions,
+} from '../../services/dialog_service';
 
 export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
 
@@ -46,7 +38,10 @@ export class DialogStack implements DialogHostState {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly onPageChange: () => void) {}
+  constructor(
+    private readonly onPageChange: () => void,
+    private readonly table: DialogTable = appDialogs,
+  ) {}
 
   get count(): number {
     return this.dialogs.length;
@@ -74,6 +69,15 @@ export class DialogStack implements DialogHostState {
     });
   }
 
+  async showNamed<K extends DialogName>(
+    name: K,
+    props: NamedDialogs[K],
+    options?: DialogOptions,
+  ): Promise<void> {
+    const Dialog = this.table[name] as React.ComponentType<NamedDialogs[K] & { close(): void }>;
+    await this.show((close) => <Dialog {...props} close={() => close()} />, options);
+  }
+
   popTop(): boolean {
     const top = this.dialogs[this.dialogs.length - 1];
     if (!top) return false;
@@ -97,22 +101,6 @@ export class DialogStack implements DialogHostState {
     this.onPageChange();
     this.listeners.forEach((listener) => listener());
   }
-}
-
-/** The app's one dialog host; `currentState` is null until it is mounted. */
-export const rootDialogHostKey = new GlobalKey<DialogHostState>('rootDialogHost');
-
-/**
- * Opens a dialog over the app and settles with its result (undefined when it is dismissed).
- * Rejects when the app is not mounted.
- */
-export function showAppDialog<T = void>(
-  builder: DialogBuilder<T>,
-  options?: DialogOptions,
-): Promise<T | undefined> {
-  const host = rootDialogHostKey.currentState;
-  if (!host) return Promise.reject(new Error('The dialog host is not mounted'));
-  return host.show(builder, options);
 }
 
 function clearSnackBars(): void {
@@ -142,10 +130,13 @@ function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }): Rea
 /** Draws the open dialogs over the pages and answers the back key (Escape on web) for them. */
 export function DialogHost({
   hostKey = rootDialogHostKey,
+  dialogs: table = appDialogs,
 }: {
   hostKey?: GlobalKey<DialogHostState>;
+  /** The components of the named dialogs. */
+  dialogs?: DialogTable;
 }): React.JSX.Element | null {
-  const [stack] = useState(() => new DialogStack(clearSnackBars));
+  const [stack] = useState(() => new DialogStack(clearSnackBars, table));
   useEffect(() => {
     const detach = hostKey.attach(stack);
     return () => {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { GlobalKey } from './global_key';
+import { GlobalKey } from '../../lib/global_key';
 import {
   SnackbarHost,
   rootScaffoldMessengerKey,

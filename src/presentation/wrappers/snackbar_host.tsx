@@ -1,43 +1,22 @@
-import React, { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../widgets/app_text';
-import { GlobalKey } from './global_key';
+import { GlobalKey } from '../../lib/global_key';
+import {
+  rootScaffoldMessengerKey,
+  type EdgeInsets,
+  type ScaffoldMessengerState,
+  type SnackBar,
+} from '../../services/snackbar_service';
 
-export interface EdgeInsets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
-/** How a snack bar looks and how long it stays. */
-export interface SnackBar {
-  /** A text (drawn in white body text) or an element of the caller's own. */
-  readonly content: ReactNode;
-  readonly backgroundColor?: string;
-  /** How long it stays once shown; 4000 ms when left out. */
-  readonly durationMs?: number;
-  /** Floating snack bars keep this distance from the screen's edges. */
-  readonly margin?: EdgeInsets;
-  readonly padding?: number | EdgeInsets;
-  readonly borderRadius?: number;
-  readonly elevation?: number;
-  /** Floating (with margins and rounded corners) or fixed to the bottom edge. */
-  readonly behavior?: 'floating' | 'fixed';
-}
-
-/** The messenger behind `rootScaffoldMessengerKey`: one snack bar at a time, the rest queued. */
-export interface ScaffoldMessengerState {
-  /** Queues the snack bar; it shows at once when none is showing. */
-  showSnackBar(snackBar: SnackBar): void;
-  /** Takes the current snack bar away at once; the next queued one follows. */
-  removeCurrentSnackBar(): void;
-  /** Lets the current snack bar leave with its exit animation; the next queued one follows. */
-  hideCurrentSnackBar(): void;
-  /** Empties the queue and lets the current snack bar leave with its exit animation. */
-  clearSnackBars(): void;
-}
+// The messenger's port and its key live with the snackbar service; the host attaches to them.
+export {
+  rootScaffoldMessengerKey,
+  type EdgeInsets,
+  type ScaffoldMessengerState,
+  type SnackBar,
+} from '../../services/snackbar_service';
 
 export const defaultSnackBarDurationMs = 4000;
 /** Length of the entry and exit fades. */
@@ -134,11 +113,6 @@ export class SnackBarQueue implements ScaffoldMessengerState {
   }
 }
 
-/** The app's one snack-bar messenger; `currentState` is null until the host is mounted. */
-export const rootScaffoldMessengerKey = new GlobalKey<ScaffoldMessengerState>(
-  'rootScaffoldMessenger',
-);
-
 const floatingMargin: EdgeInsets = { left: 15, top: 5, right: 15, bottom: 10 };
 
 function insetsStyle(prefix: 'margin' | 'padding', value: number | EdgeInsets) {
@@ -172,7 +146,7 @@ function SnackBarView({ visible }: { visible: Visible }): React.JSX.Element {
   const floating = (snackBar.behavior ?? 'floating') === 'floating';
   const content =
     typeof snackBar.content === 'string' ? (
-      <AppText style={styles.text}>{snackBar.content}</AppText>
+      <AppText style={[styles.text, snackBar.textStyle]}>{snackBar.content}</AppText>
     ) : (
       snackBar.content
     );

@@ -39,7 +39,7 @@ function offer(
   });
 }
 
-const ids = (offers: Offer[]) => offers.map((item) => item.offerId);
+const ids = (offers: readonly Offer[]) => offers.map((item) => item.offerId);
 
 function splitIds(offers: Offer[]) {
   const split = splitOffers(new OffersWithCategories(offers, []));

@@ -45,6 +45,7 @@ export class LoadingOfferState extends OfferState {
   }
 }
 
+/** The offers of an answer by kind, as `splitOffers` fills them. */
 export interface SplitOffers {
   /** Ordinary offers, newest start first. */
   offers: Offer[];
@@ -56,22 +57,23 @@ export interface SplitOffers {
 }
 
 /**
- * The loaded offers, split by kind. The rewards tabs change these lists in place (exhausted
- * games, merged game rewards) and later readers of the state see that until the next load.
+ * The loaded offers, split by kind. The lists are never written to: screens derive their views
+ * from them (game rewards merged into the offers, exhausted games left out) with memoised
+ * selectors, and a change of the offers arrives as a new state.
  *
  * Equality looks at the offers, status, top rewards, games, game rewards and categories only: a
  * new loaded state that differs just in its in-app push offers or voucher is not emitted.
  */
-export class LoadedOfferState extends OfferState implements SplitOffers {
-  readonly offers: Offer[];
-  readonly topRewards: Offer[];
-  readonly games: Offer[];
-  readonly gameRewards: Offer[];
-  readonly inAppPushOffers: Offer[];
-  readonly categories: string[];
+export class LoadedOfferState extends OfferState {
+  readonly offers: readonly Offer[];
+  readonly topRewards: readonly Offer[];
+  readonly games: readonly Offer[];
+  readonly gameRewards: readonly Offer[];
+  readonly inAppPushOffers: readonly Offer[];
+  readonly categories: readonly string[];
 
   constructor(
-    lists: SplitOffers,
+    lists: OfferLists,
     status: FormSubmissionStatus = initialFormStatus,
     voucher: Voucher | null = null,
   ) {
@@ -105,6 +107,12 @@ export class LoadedOfferState extends OfferState implements SplitOffers {
     ];
   }
 }
+
+/** The six lists of a loaded state. */
+export type OfferLists = Pick<
+  LoadedOfferState,
+  'offers' | 'topRewards' | 'games' | 'gameRewards' | 'inAppPushOffers' | 'categories'
+>;
 
 /**
  * Splits the answer's offers by kind, in the server's order: games and game rewards go to their

@@ -2,7 +2,6 @@ import {
   BadRequestException,
   FetchDataException,
 } from '../../../data/exceptions/network_exception';
-import { Offer } from '../../../data/models/offer';
 import { Voucher } from '../../../data/models/voucher';
 import {
   resetVoucherPurchaseChannel,
@@ -16,21 +15,11 @@ import { ConnectivityService } from '../../../services/connectivity_service';
 import { type VoucherApi, VoucherBloc } from './voucher_bloc';
 import { VoucherLoadingEvent } from './voucher_event';
 import { VoucherErrorState, VoucherState } from './voucher_state';
+import { voucherFor } from '../../../../test/support/models';
 
 const customerId = 'msisdn/447700900123';
 
-function voucher(offerId: number, code: string, offerType?: string): Voucher {
-  return new Voucher({
-    code,
-    deliveryDate: new Date('2025-06-01T10:00:00Z'),
-    offerDetails: Offer.fromJson({
-      offerId: String(offerId),
-      offerStartDate: '2025-01-01T00:00:00Z',
-      offerAvailableStock: 1,
-      customFields: offerType ? [{ name: 'Offer_type', value: offerType }] : [],
-    }),
-  });
-}
+const voucher = voucherFor;
 
 const codes = (state: VoucherState) => state.data.map((item) => item.code);
 

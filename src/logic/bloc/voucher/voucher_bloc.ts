@@ -86,15 +86,17 @@ export class VoucherBloc extends HydratedBloc<VoucherEvent, VoucherState> {
     }
   }
 
-  /** Replaces the code of the same offer where it stands, or appends the new one. */
+  /**
+   * Puts the new code at the position of the code for the same offer, or appends it, in a new
+   * list: the current state's list stays as it was.
+   */
   private addClaimed(voucher: Voucher): void {
     const list = this.state.data;
-    const index = list.findIndex(
-      (held) => held.offerDetails.offerId === voucher.offerDetails.offerId,
-    );
-    if (index >= 0) list[index] = voucher;
-    else list.push(voucher);
-    this.add(new VoucherLoadedEvent(list));
+    const offerId = voucher.offerDetails.offerId;
+    const index = list.findIndex((held) => held.offerDetails.offerId === offerId);
+    const next =
+      index >= 0 ? list.map((held, at) => (at === index ? voucher : held)) : [...list, voucher];
+    this.add(new VoucherLoadedEvent(next));
   }
 
   protected override onClose(): void {

@@ -20,7 +20,7 @@ export class VoucherLoadingEvent extends VoucherEvent {
 export class VoucherLoadedEvent extends VoucherEvent {
   readonly typeName = 'VoucherLoadedEvent';
 
-  constructor(readonly vouchers: Voucher[]) {
+  constructor(readonly vouchers: readonly Voucher[]) {
     super();
   }
 }

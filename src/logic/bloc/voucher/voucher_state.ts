@@ -9,11 +9,11 @@ export class VoucherState {
   static readonly equality: EqualityMode = 'identity';
 
   constructor(
-    readonly data: Voucher[] = [],
+    readonly data: readonly Voucher[] = [],
     readonly loaded: boolean = false,
   ) {}
 
-  copyWith(data: Voucher[]): VoucherState {
+  copyWith(data: readonly Voucher[]): VoucherState {
     return new VoucherState(data, true);
   }
 }

@@ -1,7 +1,2 @@
-/** The home screen's tabs, in the order of the bottom bar. */
-export enum HomeNavbarIndex {
-  TopRewards = 0,
-  AllRewards = 1,
-  MyCodes = 2,
-  Settings = 3,
-}
+// The tabs are part of the route vocabulary ("/home" takes one), which lives with the route names.
+export { HomeNavbarIndex } from '../../router/route_names';

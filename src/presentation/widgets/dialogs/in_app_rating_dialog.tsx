@@ -4,16 +4,10 @@ import { useAppLocalizations } from '../../../gen_l10n';
 import { useBloc } from '../../../lib/react/bloc_provider';
 import { InAppRatingBloc } from '../../../logic/bloc/in_app_rating/in_app_rating_bloc';
 import { ShowInAppRatingDialog } from '../../../logic/bloc/in_app_rating/in_app_rating_event';
+import type { NamedDialogProps } from '../../../services/dialog_service';
 import { TwoButtonDialog, type DialogAnswer } from './two_button_dialog';
 
-export type InAppRatingDialogProps = {
-  /** Run by "Rate app", before the review prompt is asked for. */
-  readonly firstCallback: () => void;
-  /** Run by "Maybe later". */
-  readonly secondCallback: () => void;
-  /** Closes this dialog. */
-  readonly close: () => void;
-};
+export type InAppRatingDialogProps = NamedDialogProps<'inAppRating'>;
 
 /** Asks the customer for a review of the app; "Rate app" opens the store's review prompt. */
 export function InAppRatingDialog({

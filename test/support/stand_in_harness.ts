@@ -8,15 +8,15 @@
  * It points the configuration at the stand-in, loads the preferences, and replaces the Jest stub
  * of `fetch` with a real transport that records every request it sends (`server.sent`).
  */
-import type { FaultRequest } from '../../../test/server/control';
-import { startStandIn, type StandIn } from '../../../test/server/stand_in';
-import { standInEnv } from '../../../test/server/stand_in_config';
-import { appConfigAdapter, FakeAppConfigSource } from '../../platform/app_config';
-import { httpTransportAdapter, type HttpTransportRequest } from '../../platform/http';
-import { createNodeHttpTransport } from '../../platform/http/http_node_transport';
-import { LocalStorage } from '../../services/local_storage_service';
-import { AUTH_ACCESS_TOKEN, SecureStorage } from '../../services/secure_storage_service';
-import { dotEnv } from '../../utils/dot_env';
+import type { FaultRequest } from '../server/control';
+import { startStandIn, type StandIn } from '../server/stand_in';
+import { standInEnv } from '../server/stand_in_config';
+import { appConfigAdapter, FakeAppConfigSource } from '../../src/platform/app_config';
+import { httpTransportAdapter, type HttpTransportRequest } from '../../src/platform/http';
+import { createNodeHttpTransport } from '../../src/platform/http/http_node_transport';
+import { LocalStorage } from '../../src/services/local_storage_service';
+import { AUTH_ACCESS_TOKEN, SecureStorage } from '../../src/services/secure_storage_service';
+import { dotEnv } from '../../src/utils/dot_env';
 
 export interface SentRequest extends HttpTransportRequest {
   url: string;

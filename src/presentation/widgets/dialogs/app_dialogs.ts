@@ -1,0 +1,13 @@
+import type React from 'react';
+
+import type { DialogName, NamedDialogProps } from '../../../services/dialog_service';
+import { InAppRatingDialog } from './in_app_rating_dialog';
+
+export type DialogTable = {
+  readonly [K in DialogName]: React.ComponentType<NamedDialogProps<K>>;
+};
+
+/** The components of the dialogs that services open by name. */
+export const appDialogs: DialogTable = {
+  inAppRating: InAppRatingDialog,
+};

@@ -1,0 +1,80 @@
+import React, { useEffect, type ReactNode } from 'react';
+
+import {
+  AuthenticationRepository,
+  bindLocalLogout,
+} from '../../data/repositories/authentication_repository';
+import { OfferRepository } from '../../data/repositories/offer_repository';
+import { setLocalLogoutHandler } from '../../http_client/local_logout';
+import {
+  BlocProvider,
+  MultiProvider,
+  RepositoryProvider,
+  useRepository,
+} from '../../lib/react/bloc_provider';
+import { ForceUpdateBloc } from '../../logic/bloc/force_update/force_update_bloc';
+import { InAppRatingBloc } from '../../logic/bloc/in_app_rating/in_app_rating_bloc';
+import { NetworkBloc } from '../../logic/bloc/network/network_bloc';
+import { ListenConnection } from '../../logic/bloc/network/network_event';
+import { OfferBloc } from '../../logic/bloc/offer/offer_bloc';
+import { VoucherBloc } from '../../logic/bloc/voucher/voucher_bloc';
+
+/** Lets the REST client end the session through the tree's repository while the tree lives. */
+function LocalLogoutBinding({ children }: { children?: ReactNode }): React.JSX.Element {
+  const repository = useRepository(AuthenticationRepository);
+  useEffect(() => {
+    bindLocalLogout(repository);
+    return () => {
+      setLocalLogoutHandler(null);
+    };
+  }, [repository]);
+  return <>{children}</>;
+}
+
+function createNetworkBloc(): NetworkBloc {
+  const bloc = new NetworkBloc();
+  bloc.add(new ListenConnection());
+  return bloc;
+}
+
+/**
+ * The app-wide repositories and state holders, each made on its first lookup (the session
+ * repository as soon as the tree mounts, so the REST client can end the session) and each holder
+ * closed when the tree goes away. Mounted once, above the navigator and the snack-bar and
+ * dialog hosts, so every screen and dialog finds them with `useBloc` and `useRepository`.
+ * Screens never create these themselves.
+ */
+export function GlobalProvidersBag({ children }: { children?: ReactNode }): React.JSX.Element {
+  return (
+    <MultiProvider
+      providers={[
+        <RepositoryProvider
+          key="authentication"
+          type={AuthenticationRepository}
+          create={() => new AuthenticationRepository()}
+        />,
+        <LocalLogoutBinding key="localLogout" />,
+        <RepositoryProvider
+          key="offers"
+          type={OfferRepository}
+          create={() => OfferRepository.instance}
+        />,
+        <BlocProvider key="offer" type={OfferBloc} create={() => new OfferBloc()} />,
+        <BlocProvider key="voucher" type={VoucherBloc} create={() => new VoucherBloc()} />,
+        <BlocProvider key="network" type={NetworkBloc} create={createNetworkBloc} />,
+        <BlocProvider
+          key="forceUpdate"
+          type={ForceUpdateBloc}
+          create={() => new ForceUpdateBloc()}
+        />,
+        <BlocProvider
+          key="inAppRating"
+          type={InAppRatingBloc}
+          create={() => new InAppRatingBloc()}
+        />,
+      ]}
+    >
+      {children}
+    </MultiProvider>
+  );
+}

@@ -1,0 +1,32 @@
+import { act, render, screen, type RenderResult } from '@testing-library/react-native';
+
+import { BrisaPlusApp } from '../../src/brisa_plus';
+import { AppLocalizationsProvider } from '../../src/gen_l10n';
+import { navigationRef } from '../../src/presentation/router/root_navigator';
+
+/**
+ * Renders the app as start-up leaves it (the catalogue above it) and waits for its first route.
+ * Call with Jest's fake timers on.
+ */
+export async function renderApp(): Promise<RenderResult> {
+  const view = render(
+    <AppLocalizationsProvider>
+      <BrisaPlusApp />
+    </AppLocalizationsProvider>,
+  );
+  await screen.findByTestId('placeholder-/');
+  return view;
+}
+
+/** Runs a navigation step and lets its transition finish. */
+export async function navigate(step: () => unknown): Promise<void> {
+  await act(async () => {
+    void step();
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+/** The names on the root stack, bottom to top. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()!.routes.map((route) => route.name);
+}
