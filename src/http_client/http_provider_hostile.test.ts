@@ -15,7 +15,7 @@ import { LoadingSpinnerService } from '../services/loading_spinner_service';
 import { dotEnv } from '../utils/dot_env';
 import { HttpProvider } from './http_provider';
 import { logBodyLimit } from './log_masking';
-import { setUpStandIn, standInConfigText } from './testing/stand_in_harness';
+import { setUpStandIn, standInConfigText } from '../../test/support/stand_in_harness';
 
 const server = setUpStandIn();
 const http = HttpProvider.instance;
