@@ -9,6 +9,15 @@ test('the app boots in the browser to its first screen without errors', async ()
   await page.waitForLoadState('networkidle');
   expect(pageProblems()).toEqual([]);
   await snapshot('boot');
+  // The text faces come as WOFF2, never as the device's TrueType files; the icon is there.
+  const loaded = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+  );
+  const faces = loaded.filter((path) => /\.(woff2|ttf)$/.test(path));
+  expect(faces.map((path) => path.split('.').pop())).toEqual(['woff2', 'woff2', 'woff2', 'woff2']);
+  expect((await fetch(new URL('/favicon.ico', page.url()))).headers.get('content-type')).toBe(
+    'image/x-icon',
+  );
 });
 
 test('with site storage blocked the app still reaches its first screen, on defaults', async () => {

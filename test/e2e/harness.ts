@@ -132,8 +132,6 @@ export async function openApp(path = '/'): Promise<Page> {
     opened.on('console', (message) => {
       if (message.type() !== 'error') return;
       const source = message.location().url;
-      // The browser asks for /favicon.ico by itself; the web build has none.
-      if (source && new URL(source).pathname === '/favicon.ico') return;
       problems.push(`console error: ${message.text()}${source ? ` (${source})` : ''}`);
     });
     currentPage = opened;
