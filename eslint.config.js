@@ -65,6 +65,11 @@ const layerZones = [
     from: './test',
     message: 'App code does not import test support.',
   },
+  {
+    target: './src/presentation/router/route_names.ts',
+    from: './src',
+    message: 'The route vocabulary imports nothing, so every layer may use it.',
+  },
 ];
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx'];

@@ -10,7 +10,7 @@ export type ThemeMode = 'light' | 'dark' | 'system';
 /** The root configuration of the app, fixed when the process starts. */
 export interface BrisaPlusAppConfigData {
   readonly mobileServices: MobileServicesEnum;
-  /** Marks an internal (non-store) build. The store build sets it to false; nothing reads it yet. */
+  /** Marks an internal (non-store) build; the store build sets it to false. */
   readonly internalBuild: boolean;
   readonly themeMode: ThemeMode;
 }

@@ -12,6 +12,8 @@
 const englishPlainTexts = {
   // Session
   biometric_prompt_reason: 'Please complete the biometrics to proceed.',
+  // Kept with its trailing blank: the lock screen's countdown follows it.
+  login_locked_lead: "Sorry, you've tried to log in with the wrong details too many times. ",
 
   // Sharing a game win
   share_game_reward_title: 'Check out my win!',

@@ -11,6 +11,7 @@
 import type { ReactNode } from 'react';
 
 import { GlobalKey } from '../lib/global_key';
+import { neverSettles, useInertPage } from '../lib/react/inert_page';
 
 export interface DialogOptions {
   /** Whether a tap on the barrier closes the dialog; true when left out. */
@@ -34,6 +35,12 @@ export interface NamedDialogs {
     readonly firstCallback: () => void;
     /** Run by "Maybe later". */
     readonly secondCallback: () => void;
+  };
+  gameEnd: {
+    /** Run by "Stay". */
+    readonly stayAction: () => void;
+    /** Run by "Yes exit"; the game screen also leaves the game there. */
+    readonly exitAction: () => void;
   };
 }
 
@@ -91,4 +98,22 @@ export async function showNamedDialog<K extends DialogName>(
   options?: DialogOptions,
 ): Promise<void> {
   return mountedHost().showNamed(name, props, options);
+}
+
+/** What a page uses of the dialog service. */
+export interface DialogApi {
+  readonly showAppDialog: typeof showAppDialog;
+  readonly showNamedDialog: typeof showNamedDialog;
+}
+
+const liveDialogs: DialogApi = { showAppDialog, showNamedDialog };
+
+const inertDialogs: DialogApi = {
+  showAppDialog: () => neverSettles(),
+  showNamedDialog: () => neverSettles(),
+};
+
+/** The dialog service for a page; in a leaving page's inert copy it opens nothing. */
+export function useDialogService(): DialogApi {
+  return useInertPage() ? inertDialogs : liveDialogs;
 }

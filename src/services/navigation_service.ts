@@ -1,7 +1,13 @@
+import { debugPrint } from '../lib/debug_log';
 import { runDetached } from '../lib/detached';
 import { GlobalKey } from '../lib/global_key';
-import { debugPrint } from '../lib/debug_log';
-import type { RouteArguments, RouteName } from '../presentation/router/route_names';
+import { neverSettles, useInertPage } from '../lib/react/inert_page';
+import type {
+  PageArguments,
+  PageName,
+  RouteArguments,
+  RouteName,
+} from '../presentation/router/route_names';
 
 /** The routes that can be opened without arguments. */
 export type RouteNameWithoutArguments = {
@@ -20,6 +26,8 @@ export interface NavigatorPort {
   pushNamedAndRemoveUntil(name: RouteNameWithoutArguments): Promise<void>;
   /** Replaces the top route; settles when the new one goes away. */
   replaceNamed(name: RouteNameWithoutArguments): Promise<void>;
+  /** Replaces the top route by a page built from its arguments (kept in memory, never in params). */
+  replaceWithPage<K extends PageName>(name: K, args: PageArguments[K]): Promise<void>;
 }
 
 /** Raised when something asks for the root navigator before the app has mounted it. */
@@ -69,9 +77,32 @@ export class NavigationService {
     if (!navigator) return notReady(routeName);
     return navigator.replaceNamed(routeName);
   }
+
+  /** Replaces the top route by the page; rejects like `pushNamedAndRemoveUntil` before the app is mounted. */
+  static replaceWithPage<K extends PageName>(name: K, args: PageArguments[K]): Promise<void> {
+    const navigator = NavigationService.navigator;
+    if (!navigator) return notReady(name);
+    return navigator.replaceWithPage(name, args);
+  }
 }
 
 /** Clears the stack to the route without waiting; a failure only reaches the debug log. */
 export function clearStackTo(route: RouteNameWithoutArguments): void {
   runDetached(`Opening "${route}"`, () => NavigationService.pushNamedAndRemoveUntil(route));
+}
+
+/** What a page uses of the navigation service. */
+export type NavigationApi = Pick<
+  typeof NavigationService,
+  'pushNamedAndRemoveUntil' | 'replaceNamed'
+>;
+
+const inertNavigation: NavigationApi = {
+  pushNamedAndRemoveUntil: () => neverSettles(),
+  replaceNamed: () => neverSettles(),
+};
+
+/** The navigation service for a page; in a leaving page's inert copy it opens nothing. */
+export function useNavigationService(): NavigationApi {
+  return useInertPage() ? inertNavigation : NavigationService;
 }

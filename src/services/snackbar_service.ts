@@ -4,6 +4,7 @@ import type { TextStyle } from 'react-native';
 import { palette } from '../constants/theme/colors';
 import { TextTypography } from '../constants/typography/text_typography';
 import { GlobalKey } from '../lib/global_key';
+import { useInertPage } from '../lib/react/inert_page';
 
 export interface EdgeInsets {
   readonly left: number;
@@ -82,4 +83,17 @@ export class SnackbarService {
       elevation: 1,
     };
   }
+}
+
+/** What a page uses of the snackbar service. */
+export type SnackbarApi = Pick<typeof SnackbarService, 'showWarning' | 'show'>;
+
+const inertSnackbars: SnackbarApi = {
+  showWarning: () => undefined,
+  show: () => undefined,
+};
+
+/** The snackbar service for a page; in a leaving page's inert copy it shows nothing. */
+export function useSnackbarService(): SnackbarApi {
+  return useInertPage() ? inertSnackbars : SnackbarService;
 }

@@ -1,13 +1,12 @@
-import { beforePageScripts, openApp, pageProblems, snapshot } from './harness';
+import { beforePageScripts, openApp, snapshot } from './harness';
+import { expectCleanRun, reachScreen } from './steps/screens';
 
 test('the app boots in the browser to its first screen without errors', async () => {
   const page = await openApp();
 
-  await page.locator('[data-testid="app-root"]').waitFor({ state: 'visible' });
   // Start-up (configuration, saved state, preferences, fonts) ends on the first route.
-  await page.locator('[data-testid="placeholder-/"]').waitFor({ state: 'visible' });
-  await page.waitForLoadState('networkidle');
-  expect(pageProblems()).toEqual([]);
+  await reachScreen(page, 'placeholder-/');
+  await expectCleanRun(page);
   await snapshot('boot');
   // The text faces come as WOFF2, never as the device's TrueType files; the icon is there.
   const loaded = await page.evaluate(() =>
@@ -28,6 +27,6 @@ test('with site storage blocked the app still reaches its first screen, on defau
   });`);
   const page = await openApp();
 
-  await page.locator('[data-testid="placeholder-/"]').waitFor({ state: 'visible' });
-  expect(pageProblems()).toEqual([]);
+  await reachScreen(page, 'placeholder-/');
+  await expectCleanRun(page);
 });

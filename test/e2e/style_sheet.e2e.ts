@@ -1,11 +1,12 @@
-import { openApp, pageProblems, snapshot } from './harness';
+import { openApp, snapshot } from './harness';
+import { expectCleanRun, reachScreen } from './steps/screens';
 
 const faceFamilies = ['Helvetica', 'Helvetica-Bold', 'Helvetica-Italic', 'Helvetica-BoldItalic'];
 
 test('the style sheet draws every style, colour, heading and glyph in the bundled faces', async () => {
   const page = await openApp('/#style-sheet');
+  await reachScreen(page, 'style-sheet');
   const sheet = page.locator('[data-testid="style-sheet"]');
-  await sheet.waitFor({ state: 'visible' });
 
   // Every face is registered and loaded, and the styles draw with them, not a system fallback.
   await page.waitForFunction((wanted) => {
@@ -22,7 +23,7 @@ test('the style sheet draws every style, colour, heading and glyph in the bundle
   expect(await drawnFamily('[data-testid="font-faces"] > :nth-child(3)')).toBe('Helvetica-Italic');
 
   expect(await page.locator('[data-testid^="icon-"] svg').count()).toBeGreaterThan(0);
-  expect(pageProblems()).toEqual([]);
+  await expectCleanRun(page);
 
   // The page scrolls inside its own view: grow the window to show all of it in one picture.
   const height = await sheet.evaluate((node) => node.scrollHeight);

@@ -41,6 +41,12 @@ describe('layer rules', () => {
       source: "export { renderApp } from '../../../test/support/test_app';\n",
       rule: 'import/no-restricted-paths',
     },
+    {
+      what: 'the route vocabulary importing the app',
+      filePath: 'src/presentation/router/route_names.ts',
+      source: "export { AppText } from '../widgets/app_text';\n",
+      rule: 'import/no-restricted-paths',
+    },
   ])('rejects $what', async ({ filePath, source, rule }) => {
     expect(await problems(filePath, source)).toEqual([expect.stringMatching(`^${rule}: `)]);
   });

@@ -5,6 +5,12 @@ import { getCoreVersion } from './handlers/core_version';
 import { postGameIsAlive } from './handlers/game_is_alive';
 import { postGamePageItems } from './handlers/game_page_items';
 import { postOfferPurchase } from './handlers/offer_purchase';
+import {
+  getProgramProfile,
+  putOptIn,
+  putOptOut,
+  putProgramProfileUpdate,
+} from './handlers/loyalty_program';
 import { postOauthToken } from './handlers/oauth_token';
 import { getOfferImage, getOffers } from './handlers/offers';
 import { postUserLogout } from './handlers/user_logout';
@@ -21,4 +27,16 @@ export const routes: Route[] = [
   { method: 'POST', path: apiPath('/offers/:offerId/purchase'), handler: postOfferPurchase },
   { method: 'GET', path: apiPath('/vouchers'), handler: getVouchers },
   { method: 'GET', path: '/offer-images/:name', handler: getOfferImage },
+  {
+    method: 'GET',
+    path: apiPath('/loyaltyProgram/programProfile/:programId'),
+    handler: getProgramProfile,
+  },
+  {
+    method: 'PUT',
+    path: apiPath('/loyaltyProgram/programProfile/update'),
+    handler: putProgramProfileUpdate,
+  },
+  { method: 'PUT', path: apiPath('/loyaltyProgram/optin'), handler: putOptIn },
+  { method: 'PUT', path: apiPath('/loyaltyProgram/optout'), handler: putOptOut },
 ];

@@ -77,6 +77,24 @@ export interface LoginPolicy {
   lockSeconds: number;
 }
 
+/** A one-time password the customer proved, as the X-OTP-AUTH header carries it (decoded). */
+export interface VerifiedOtpRecord {
+  userId: string;
+  otpType: 'Register' | 'Renew' | 'Password';
+  otpCode: string;
+}
+
+/** Why the token endpoint refuses a customer whatever the password: a 401 reason. */
+export type LoginRefusalReason =
+  | 'NOT_ALLOWED'
+  | 'NOT_ALLOWED_FRAUD'
+  | 'NOT_ALLOWED_NOTPAYBILL'
+  | 'NOT_ALLOWED_COLLECTIONS'
+  | 'NOT_ALLOWED_OWNERSHIP'
+  | 'NOT_ALLOWED_CHANGEMSISDN'
+  | 'NOT_ALLOWED_LEFT'
+  | 'OTP_REQUIRED';
+
 /** A logout the stand-in accepted. */
 export interface LogoutRecord {
   customerId: string;
@@ -105,6 +123,12 @@ export interface Collections {
   loginPolicy: LoginPolicy;
   /** The logouts accepted, oldest first. */
   logouts: LogoutRecord[];
+  /** Each member's programme profile (the JSON the app reads), by customer id. */
+  programmes: Record<string, unknown>;
+  /** One-time passwords proved by a verify request; an opt-in spends its Register one. */
+  verifiedOtps: VerifiedOtpRecord[];
+  /** Customers the token endpoint refuses with a reason, by customer id. */
+  loginRefusals: Record<string, LoginRefusalReason>;
 }
 
 export type CollectionName = keyof Collections;
@@ -123,6 +147,9 @@ function emptyCollections(): Collections {
     loginFailures: {},
     loginPolicy: { tokenLifetimeSeconds: 3600, maxAttempts: 3, lockSeconds: 300 },
     logouts: [],
+    programmes: {},
+    verifiedOtps: [],
+    loginRefusals: {},
   };
 }
 
@@ -134,6 +161,7 @@ const fixtureFiles: Partial<Record<CollectionName, string>> = {
   offers: 'offers.json',
   vouchers: 'vouchers.json',
   customers: 'customers.json',
+  programmes: 'programmes.json',
 };
 
 export const defaultFixturesDir = join(__dirname, '..', 'fixtures');
@@ -306,6 +334,13 @@ export class StandInState {
 
   revokeToken(token: string): void {
     delete this.data.accessTokens[token];
+  }
+
+  /** Revokes every token issued to the customer. */
+  revokeTokensOf(customerId: string): void {
+    for (const [token, issued] of Object.entries(this.data.accessTokens)) {
+      if (issued.customerId === customerId) delete this.data.accessTokens[token];
+    }
   }
 
   takeFault(method: string, path: string): Fault | undefined {

@@ -24,6 +24,7 @@ import {
   RepositoryProvider,
   type ProvidedType,
 } from '../../src/lib/react/bloc_provider';
+import type { PageArguments, PageName } from '../../src/presentation/router/route_names';
 import { DialogHost } from '../../src/presentation/wrappers/dialog_host';
 import { SnackbarHost } from '../../src/presentation/wrappers/snackbar_host';
 import {
@@ -40,8 +41,10 @@ export interface ScreenSetup {
 }
 
 export interface OpenedRoute {
-  readonly how: 'pushNamedAndRemoveUntil' | 'replaceNamed';
-  readonly name: RouteNameWithoutArguments;
+  readonly how: 'pushNamedAndRemoveUntil' | 'replaceNamed' | 'replaceWithPage';
+  readonly name: RouteNameWithoutArguments | PageName;
+  /** A page's arguments. */
+  readonly args?: unknown;
 }
 
 /** A navigator that only writes down what it was asked to open. */
@@ -59,6 +62,11 @@ export class RecordingNavigator implements NavigatorPort {
 
   replaceNamed(name: RouteNameWithoutArguments): Promise<void> {
     this.opened.push({ how: 'replaceNamed', name });
+    return new Promise(() => undefined);
+  }
+
+  replaceWithPage<K extends PageName>(name: K, args: PageArguments[K]): Promise<void> {
+    this.opened.push({ how: 'replaceWithPage', name, args });
     return new Promise(() => undefined);
   }
 }

@@ -73,3 +73,19 @@ export const brandSwatchArgb = {
 export type BrandShade = Exclude<keyof typeof brandSwatchArgb, 'primary'>;
 
 export const brandSwatch = convertAll(brandSwatchArgb);
+
+/** Colours of the app's own surfaces that are not in the palette. */
+export const surfaceColors = {
+  /** Behind every page, and under the two pages of a slide. */
+  page: '#FFFFFF',
+  /** A snack bar without a colour of its own, and its text. */
+  snackBar: '#323232',
+  snackBarText: '#FFFFFF',
+  /** Drawn over the app behind a dialog. */
+  dialogBarrier: 'rgba(0, 0, 0, 0.54)',
+  /** The drop shadows of snack bars and dialogs in the browser. */
+  snackBarShadow: 'rgba(0, 0, 0, 0.25)',
+  dialogShadow: 'rgba(0, 0, 0, 0.2)',
+  /** A glyph without a colour of its own. */
+  icon: '#000000',
+} as const;

@@ -257,6 +257,7 @@ export const TrackingConstant: {
       pageSubSection1: 'auth',
       pageSubSection2: 'auth:register',
       pageType: 'login',
+      // A fixed value, sent as it is: the customer has registered but not yet logged in.
       loginStatus: 'TBD',
     }),
     [TrackingAction.error]: new TrackingValueModel(),

@@ -5,10 +5,11 @@
  *   const assets = await GameAssetsRepository.instance.getAssets(customerId);
  */
 import { Formatter } from '../../extensions/extensions';
-import { type Stream, StreamController } from '../../lib/stream';
+import type { Stream } from '../../lib/stream';
 import type { GameAsset } from '../models/game_asset';
 import { presentMoment } from '../models/date_time';
 import { GameAssetsProvider } from '../providers/game_assets_provider';
+import { LoadPublisher } from './load_publisher';
 
 /** What the repository needs from the server (a `GameAssetsProvider`, or a fake in tests). */
 export interface GameAssetsApi {
@@ -24,21 +25,18 @@ export class GameAssetsRepository {
     return GameAssetsRepository._instance;
   }
 
-  // Lives as long as the app and is never closed.
-  private readonly controller = new StreamController<GameAsset[]>();
+  private readonly lists = new LoadPublisher<GameAsset[]>();
 
   constructor(private readonly provider: GameAssetsApi = new GameAssetsProvider()) {}
 
   /** Every loaded list, in the order the answers arrive; for one listener. */
   get onListChanges(): Stream<GameAsset[]> {
-    return this.controller.stream;
+    return this.lists.stream;
   }
 
   /** Loads with a token stamped now and publishes the list; a failure is raised, nothing published. */
   async getAssets(customerId: string): Promise<GameAsset[]> {
     const timestamp = Formatter.toCompleteDateWithTimeZone2(presentMoment());
-    const assets = await this.provider.getAssets(customerId, timestamp);
-    this.controller.add(assets);
-    return assets;
+    return this.lists.load(() => this.provider.getAssets(customerId, timestamp));
   }
 }

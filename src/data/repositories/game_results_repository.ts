@@ -5,10 +5,11 @@
  *   const results = await GameResultsRepository.instance.getResults(customerId);
  */
 import { Formatter } from '../../extensions/extensions';
-import { type Stream, StreamController } from '../../lib/stream';
+import type { Stream } from '../../lib/stream';
 import { presentMoment } from '../models/date_time';
 import type { GameResult } from '../models/game_result';
 import { GameResultsProvider } from '../providers/game_results_provider';
+import { LoadPublisher } from './load_publisher';
 
 /** What the repository needs from the server (a `GameResultsProvider`, or a fake in tests). */
 export interface GameResultsApi {
@@ -24,21 +25,18 @@ export class GameResultsRepository {
     return GameResultsRepository._instance;
   }
 
-  // Lives as long as the app and is never closed.
-  private readonly controller = new StreamController<GameResult[]>();
+  private readonly lists = new LoadPublisher<GameResult[]>();
 
   constructor(private readonly provider: GameResultsApi = new GameResultsProvider()) {}
 
   /** Every loaded list, in the order the answers arrive; for one listener. */
   get onListChanges(): Stream<GameResult[]> {
-    return this.controller.stream;
+    return this.lists.stream;
   }
 
   /** Loads with a token stamped now and publishes the list; a failure is raised, nothing published. */
   async getResults(customerId: string): Promise<GameResult[]> {
     const timestamp = Formatter.toCompleteDateWithTimeZone2(presentMoment());
-    const results = await this.provider.getResults(customerId, timestamp);
-    this.controller.add(results);
-    return results;
+    return this.lists.load(() => this.provider.getResults(customerId, timestamp));
   }
 }

@@ -8,7 +8,8 @@
 import type { OffersWithCategories } from '../models/offers_with_categories';
 import type { Voucher } from '../models/voucher';
 import { OfferProvider } from '../providers/offer_provider';
-import { type Stream, StreamController } from '../../lib/stream';
+import type { Stream } from '../../lib/stream';
+import { LoadPublisher } from './load_publisher';
 import { voucherPurchaseChannel } from './voucher_purchase_channel';
 
 /** What the repository needs from the server (an `OfferProvider`, or a fake in tests). */
@@ -26,21 +27,18 @@ export class OfferRepository {
     return OfferRepository._instance;
   }
 
-  // Lives as long as the app and is never closed.
-  private readonly controller = new StreamController<OffersWithCategories>();
+  private readonly lists = new LoadPublisher<OffersWithCategories>();
 
   constructor(private readonly provider: OfferApi = new OfferProvider()) {}
 
   /** Every offers answer, in the order the loads complete; for one listener. */
   get onListChanges(): Stream<OffersWithCategories> {
-    return this.controller.stream;
+    return this.lists.stream;
   }
 
   /** Loads the offers and publishes them; a failure is raised and nothing is published. */
   async getOffers(customerId: string): Promise<OffersWithCategories> {
-    const answer = await this.provider.getOffers(customerId);
-    this.controller.add(answer);
-    return answer;
+    return this.lists.load(() => this.provider.getOffers(customerId));
   }
 
   /**
@@ -62,7 +60,7 @@ export class OfferRepository {
     const offer = reloaded.items.find((item) => item.offerId === offerId);
     const voucher = offer ? claimed.copyWith({ offerDetails: offer }) : claimed;
     voucherPurchaseChannel().add(voucher);
-    this.controller.add(reloaded);
+    this.lists.publish(reloaded);
     return voucher;
   }
 }

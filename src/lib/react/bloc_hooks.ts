@@ -9,6 +9,7 @@ import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { BlocBase } from '../bloc';
 import { equals } from '../equatable';
+import { useInertPage } from './inert_page';
 
 function useSubscribe<State>(bloc: BlocBase<State>): (onChange: () => void) => () => void {
   return useCallback(
@@ -63,7 +64,8 @@ export function useBlocSelector<State, Selected>(
 
 /**
  * Calls `listener` for each new state after mount (not for the current one), when `when`
- * (previous, next) allows it. For side effects: navigation, dialogs, snackbars.
+ * (previous, next) allows it. For side effects: navigation, dialogs, snackbars. Never called in
+ * the inert copy of a page (see inert_page.tsx).
  */
 export function useBlocListener<State>(
   bloc: BlocBase<State>,
@@ -71,10 +73,12 @@ export function useBlocListener<State>(
   when?: (previous: State, next: State) => boolean,
 ): void {
   const latest = useRef({ listener, when });
+  const inert = useInertPage();
   useEffect(() => {
     latest.current = { listener, when };
   });
   useEffect(() => {
+    if (inert) return undefined;
     let previous = bloc.state;
     const sub = bloc.stream.listen((next) => {
       const { listener: call, when: allow } = latest.current;
@@ -83,5 +87,5 @@ export function useBlocListener<State>(
       if (run) call(next);
     });
     return () => sub.cancel();
-  }, [bloc]);
+  }, [bloc, inert]);
 }

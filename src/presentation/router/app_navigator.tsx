@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React, { useLayoutEffect, useState } from 'react';
 
+import { surfaceColors } from '../../constants/theme/colors';
 import { NavigationService } from '../../services/navigation_service';
 import { AppRouter } from './app_router';
 import { renderPage } from './page_content';
@@ -20,7 +21,7 @@ const Stack = createStackNavigator<RootParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, background: surfaceColors.page, card: surfaceColors.page },
 };
 
 type ScreenProps = StackScreenProps<RootParamList>;

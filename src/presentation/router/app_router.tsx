@@ -22,8 +22,8 @@ function placeholder<K extends RouteName>(name: K): RouteScreen<K> {
 }
 
 /**
- * The route table: the screen of every named route. A screen replaces its placeholder here when
- * it is built; names the table does not know show `fallback`.
+ * The route table: the screen of every named route (a route without a screen of its own shows a
+ * placeholder with its name); names the table does not know show `fallback`.
  */
 export const AppRouter: { readonly screens: RouteTable; readonly fallback: React.ComponentType } = {
   screens: {

@@ -10,10 +10,12 @@ import {
 import type React from 'react';
 
 import { debugPrint } from '../../lib/debug_log';
+import { neverSettles, useInertPage } from '../../lib/react/inert_page';
 import type { NavigatorPort } from '../../services/navigation_service';
 import { rootDialogHostKey } from '../../services/dialog_service';
 import { rootScaffoldMessengerKey } from '../../services/snackbar_service';
 import { routeArguments } from './argument_registry';
+import { AppPages } from './page_table';
 import { isRouteName, type RouteArgumentsParam, type RouteName } from './route_names';
 
 /** A page given to a route: an element to render, or a component to render without props. */
@@ -243,11 +245,29 @@ export const RootNavigator = {
   },
 };
 
+/** The root navigator as an inert copy of a page sees it: every move is ignored. */
+const inertRootNavigator: typeof RootNavigator = {
+  ...RootNavigator,
+  pushNamed: () => neverSettles(),
+  replaceNamed: () => neverSettles(),
+  pushNamedAndRemoveUntil: () => neverSettles(),
+  push: () => neverSettles(),
+  replace: () => neverSettles(),
+  pushAndRemoveAll: () => neverSettles(),
+  pop: () => undefined,
+};
+
+/** The root navigator for a page; in a leaving page's inert copy it does not move. */
+export function useRootNavigator(): typeof RootNavigator {
+  return useInertPage() ? inertRootNavigator : RootNavigator;
+}
+
 /** The root navigator as the services see it; `AppNavigator` attaches it while mounted. */
 export const rootNavigatorPort: NavigatorPort = {
   isReady: () => RootNavigator.isReady(),
   pushNamedAndRemoveUntil: (name) => RootNavigator.pushNamedAndRemoveUntil(name),
   replaceNamed: (name) => RootNavigator.replaceNamed(name),
+  replaceWithPage: (name, args) => RootNavigator.replace(new PlainPageRoute(AppPages[name](args))),
 };
 
 /** Reads the entry of a route pushed through `RootNavigator`. */

@@ -102,3 +102,26 @@ export interface RouteArguments {
 export type RouteArgumentsParam<K extends RouteName> = undefined extends RouteArguments[K]
   ? [args?: RouteArguments[K]]
   : [args: RouteArguments[K]];
+
+/**
+ * Pages opened by code rather than by a route name (the lock page), with what each is built
+ * from; `AppPages` beside the route table builds them.
+ */
+export const Pages = {
+  retryScreen: 'RetryScreen',
+} as const;
+
+export type PageName = (typeof Pages)[keyof typeof Pages];
+
+/** What the lock page shows: a countdown to `until` after the lead text, then a retry. */
+export interface RetryScreenArguments {
+  /** A lock of one-time-password requests rather than of log-ins. */
+  readonly isOtp: boolean;
+  readonly until: Date;
+  readonly onRetry: () => void;
+  readonly message: string;
+}
+
+export interface PageArguments {
+  RetryScreen: RetryScreenArguments;
+}

@@ -1,8 +1,14 @@
 import { screen, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
+import { Cubit } from '../../lib/bloc';
+import { useBlocListener } from '../../lib/react/bloc_hooks';
+import { InertPage, useLiveEffect } from '../../lib/react/inert_page';
+import { useDialogService } from '../../services/dialog_service';
+import { useNavigationService } from '../../services/navigation_service';
+import { useSnackbarService } from '../../services/snackbar_service';
 import { AppText } from '../widgets/app_text';
-import { PlainPageRoute, RootNavigator } from './root_navigator';
+import { PlainPageRoute, RootNavigator, useRootNavigator } from './root_navigator';
 import { RouteBuilder, slideOffsets, slideScreenOptions } from './slide_route';
 import { navigate, renderApp, stackNames } from '../../../test/support/test_app';
 
@@ -63,5 +69,76 @@ describe('RouteBuilder', () => {
 
     await navigate(() => RootNavigator.pop());
     expect(stackNames()).toEqual(['/']);
+  });
+});
+
+describe('the leaving page copy', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  class Counter extends Cubit<number> {
+    constructor() {
+      super(0);
+    }
+
+    increment(): void {
+      this.emit(this.state + 1);
+    }
+  }
+
+  function Password(): React.JSX.Element {
+    return <AppText testID="password">password</AppText>;
+  }
+
+  it('neither answers a state nor starts its loads again', async () => {
+    const counter = new Counter();
+    const loads = jest.fn();
+    function Details(): React.JSX.Element {
+      const navigator = useRootNavigator();
+      useBlocListener(counter, () => void navigator.pushNamed('/faq'));
+      useLiveEffect(() => loads(), []);
+      return <AppText testID="details">details</AppText>;
+    }
+    await renderApp();
+    await navigate(() => RootNavigator.push(new PlainPageRoute(<Details />)));
+    // Pushed on top, so the page itself stays live below its copy.
+    await navigate(() => RootNavigator.push(new RouteBuilder(<Details />, Password)));
+    expect(screen.getAllByTestId('details', { includeHiddenElements: true })).toHaveLength(2);
+
+    await navigate(() => counter.increment());
+
+    expect(loads).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['/', '__page', '__slide', '/faq']);
+    await counter.close();
+  });
+
+  it.each([
+    { page: 'a live page', inert: false, stack: ['/', '__page', '/faq'], shown: 1 },
+    { page: 'an inert copy', inert: true, stack: ['/', '__page'], shown: 0 },
+  ])('opens routes, snack bars and dialogs from $page: $stack', async ({ inert, stack, shown }) => {
+    function Caller(): React.JSX.Element {
+      const navigator = useRootNavigator();
+      const navigation = useNavigationService();
+      const snackbars = useSnackbarService();
+      const dialogs = useDialogService();
+      useEffect(() => {
+        void navigator.pushNamed('/faq');
+        void navigation.replaceNamed('/faq');
+        snackbars.showWarning('Careful');
+        void dialogs.showAppDialog(() => <AppText>Asked</AppText>);
+      }, [navigator, navigation, snackbars, dialogs]);
+      return <AppText>caller</AppText>;
+    }
+    await renderApp();
+
+    await navigate(() =>
+      RootNavigator.push(
+        new PlainPageRoute(inert ? <InertPage>{<Caller />}</InertPage> : <Caller />),
+      ),
+    );
+
+    expect(stackNames()).toEqual(stack);
+    expect(screen.queryAllByText('Careful')).toHaveLength(shown);
+    expect(screen.queryAllByText('Asked')).toHaveLength(shown);
   });
 });

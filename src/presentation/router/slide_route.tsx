@@ -2,6 +2,8 @@ import { useCardAnimation, type StackNavigationOptions } from '@react-navigation
 import React, { useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { surfaceColors } from '../../constants/theme/colors';
+import { InertPage } from '../../lib/react/inert_page';
 import { renderPage } from './page_content';
 import {
   AppRoute,
@@ -56,8 +58,9 @@ function translateX(
 
 /**
  * The app's slide route: the page being left slides out to the left while the new page follows
- * it in from the right. The leaving page is drawn again inside the new route, as a new instance:
- * it starts afresh (its start-up runs again) and stays mounted off-screen while the route lives.
+ * it in from the right. The leaving page is drawn again inside the new route, as a new instance
+ * that stays mounted off-screen while the route lives. That copy is inert (`InertPage`): its
+ * listeners, live effects, navigation, snack bars and dialogs do nothing, so it cannot act twice.
  */
 export class RouteBuilder extends AppRoute {
   readonly screenName = InternalScreens.slide;
@@ -121,7 +124,7 @@ export function SlideRouteScreen({
         importantForAccessibility="no-hide-descendants"
         style={[styles.layer, styles.inert, { transform: [{ translateX: leavingX }] }]}
       >
-        {renderPage(entry.leaving)}
+        <InertPage>{renderPage(entry.leaving)}</InertPage>
       </Animated.View>
       <Animated.View
         testID="slide-entering"
@@ -135,7 +138,7 @@ export function SlideRouteScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  underlay: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  underlay: { ...StyleSheet.absoluteFill, backgroundColor: surfaceColors.page },
   layer: { ...StyleSheet.absoluteFill },
   inert: { pointerEvents: 'none' },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { surfaceColors } from '../../constants/theme/colors';
 import { AppText } from '../widgets/app_text';
 
-/** Stands in for a screen that is not built yet; it shows the name of its route. */
+/** The page of a route that has no screen of its own: it shows the route's name. */
 export function PlaceholderScreen({ routeName }: { routeName: string }): React.JSX.Element {
   return (
     <View testID={`placeholder-${routeName}`} style={styles.page}>
@@ -13,5 +14,10 @@ export function PlaceholderScreen({ routeName }: { routeName: string }): React.J
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: surfaceColors.page,
+  },
 });

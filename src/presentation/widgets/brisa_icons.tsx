@@ -3,6 +3,7 @@ import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { surfaceColors } from '../../constants/theme/colors';
 import { BrisaIconGlyph, type BrisaIconCodePoint, type BrisaIconName } from './brisa_icon_glyphs';
 import { glyphArt, glyphStrokeWidth } from './brisa_icon_paths';
 
@@ -34,7 +35,7 @@ export type BrisaIconsProps = {
 export function BrisaIcons({
   codePoint,
   size = 24,
-  color = '#000000',
+  color = surfaceColors.icon,
   label,
   style,
   testID,

@@ -1,6 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { surfaceColors } from '../../constants/theme/colors';
 import { GlobalKey } from '../../lib/global_key';
 import {
   rootDialogHostKey,
@@ -23,7 +24,7 @@ export {
   type DialogOptions,
 } from '../../services/dialog_service';
 
-export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
+export const defaultBarrierColor = surfaceColors.dialogBarrier;
 
 interface OpenDialog {
   readonly id: number;
@@ -74,8 +75,10 @@ export class DialogStack implements DialogHostState {
     props: NamedDialogs[K],
     options?: DialogOptions,
   ): Promise<void> {
-    const Dialog = this.table[name] as React.ComponentType<NamedDialogs[K] & { close(): void }>;
-    await this.show((close) => <Dialog {...props} close={() => close()} />, options);
+    // The table pairs each name with its component; the compiler cannot follow that through K.
+    const Dialog = this.table[name] as unknown as React.ComponentType<{ close(): void }>;
+    const given: object = props;
+    await this.show((close) => <Dialog {...given} close={() => close()} />, options);
   }
 
   popTop(): boolean {

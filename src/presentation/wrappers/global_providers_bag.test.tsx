@@ -2,12 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initServices } from '../../app_start';
 import { AuthenticationRepository } from '../../data/repositories/authentication_repository';
+import { LoyaltyProgramRepository } from '../../data/repositories/loyalty_program_repository';
 import { OfferRepository } from '../../data/repositories/offer_repository';
 import { setLocalLogoutHandler, type LocalLogoutHandler } from '../../http_client/local_logout';
 import type { AnyBloc } from '../../lib/bloc';
 import { useBloc, useRepository } from '../../lib/react/bloc_provider';
+import { AuthenticationBloc } from '../../logic/bloc/authentication/authentication_bloc';
 import { ForceUpdateBloc } from '../../logic/bloc/force_update/force_update_bloc';
+import { GameAssetsBloc } from '../../logic/bloc/game_assets/game_assets_bloc';
+import { GameResultsBloc } from '../../logic/bloc/game_results/game_results_bloc';
 import { InAppRatingBloc } from '../../logic/bloc/in_app_rating/in_app_rating_bloc';
+import { LoginBloc } from '../../logic/bloc/login/login_bloc';
 import { NetworkBloc } from '../../logic/bloc/network/network_bloc';
 import { OfferBloc } from '../../logic/bloc/offer/offer_bloc';
 import { VoucherBloc } from '../../logic/bloc/voucher/voucher_bloc';
@@ -21,7 +26,17 @@ import { InAppRatingService } from '../../services/in_app_rating_service';
 import { renderApp } from '../../../test/support/test_app';
 import { GlobalProvidersBag } from './global_providers_bag';
 
-const holderTypes = [OfferBloc, VoucherBloc, NetworkBloc, ForceUpdateBloc, InAppRatingBloc];
+const holderTypes = [
+  AuthenticationBloc,
+  LoginBloc,
+  OfferBloc,
+  GameAssetsBloc,
+  GameResultsBloc,
+  VoucherBloc,
+  NetworkBloc,
+  ForceUpdateBloc,
+  InAppRatingBloc,
+];
 
 let checkers: FakeReachabilityChecker[];
 
@@ -90,7 +105,12 @@ describe('GlobalProvidersBag', () => {
       seen.push([
         useRepository(AuthenticationRepository),
         useRepository(OfferRepository),
+        useRepository(LoyaltyProgramRepository),
+        useBloc(AuthenticationBloc),
+        useBloc(LoginBloc),
         useBloc(OfferBloc),
+        useBloc(GameAssetsBloc),
+        useBloc(GameResultsBloc),
         useBloc(VoucherBloc),
         useBloc(NetworkBloc),
         useBloc(ForceUpdateBloc),
@@ -108,14 +128,15 @@ describe('GlobalProvidersBag', () => {
     const [first, second] = seen;
     expect(second.every((instance, i) => instance === first[i])).toBe(true);
     expect(first[1]).toBe(OfferRepository.instance);
-    expect(first.slice(2).map((holder) => holder?.constructor)).toEqual(holderTypes);
+    expect(first[2]).toBeInstanceOf(LoyaltyProgramRepository);
+    expect(first.slice(3).map((holder) => holder?.constructor)).toEqual(holderTypes);
     expect(currentLogoutHandler()).not.toBeNull();
     await act(async () => undefined);
     // The network holder starts watching once, right after it is made.
     expect(checkers).toHaveLength(1);
 
     unmount(view);
-    const holders = first.slice(2) as AnyBloc[];
+    const holders = first.slice(3) as AnyBloc[];
     expect(holders.map((holder) => holder.isClosed)).toEqual(holderTypes.map(() => true));
     expect(checkers[0].cancelled).toBe(true);
     expect(currentLogoutHandler()).toBeNull();

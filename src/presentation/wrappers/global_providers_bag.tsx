@@ -4,6 +4,7 @@ import {
   AuthenticationRepository,
   bindLocalLogout,
 } from '../../data/repositories/authentication_repository';
+import { LoyaltyProgramRepository } from '../../data/repositories/loyalty_program_repository';
 import { OfferRepository } from '../../data/repositories/offer_repository';
 import { setLocalLogoutHandler } from '../../http_client/local_logout';
 import {
@@ -12,8 +13,12 @@ import {
   RepositoryProvider,
   useRepository,
 } from '../../lib/react/bloc_provider';
+import { AuthenticationBloc } from '../../logic/bloc/authentication/authentication_bloc';
 import { ForceUpdateBloc } from '../../logic/bloc/force_update/force_update_bloc';
+import { GameAssetsBloc } from '../../logic/bloc/game_assets/game_assets_bloc';
+import { GameResultsBloc } from '../../logic/bloc/game_results/game_results_bloc';
 import { InAppRatingBloc } from '../../logic/bloc/in_app_rating/in_app_rating_bloc';
+import { LoginBloc } from '../../logic/bloc/login/login_bloc';
 import { NetworkBloc } from '../../logic/bloc/network/network_bloc';
 import { ListenConnection } from '../../logic/bloc/network/network_event';
 import { OfferBloc } from '../../logic/bloc/offer/offer_bloc';
@@ -29,6 +34,30 @@ function LocalLogoutBinding({ children }: { children?: ReactNode }): React.JSX.E
     };
   }, [repository]);
   return <>{children}</>;
+}
+
+/** The session holder, over the tree's session and programme repositories. */
+function AuthenticationBlocProvider({ children }: { children?: ReactNode }): React.JSX.Element {
+  const authentication = useRepository(AuthenticationRepository);
+  const programmes = useRepository(LoyaltyProgramRepository);
+  return (
+    <BlocProvider
+      type={AuthenticationBloc}
+      create={() => new AuthenticationBloc(authentication, programmes)}
+    >
+      {children}
+    </BlocProvider>
+  );
+}
+
+/** The log-in holder, over the tree's session repository. */
+function LoginBlocProvider({ children }: { children?: ReactNode }): React.JSX.Element {
+  const authentication = useRepository(AuthenticationRepository);
+  return (
+    <BlocProvider type={LoginBloc} create={() => new LoginBloc(authentication)}>
+      {children}
+    </BlocProvider>
+  );
 }
 
 function createNetworkBloc(): NetworkBloc {
@@ -55,11 +84,24 @@ export function GlobalProvidersBag({ children }: { children?: ReactNode }): Reac
         />,
         <LocalLogoutBinding key="localLogout" />,
         <RepositoryProvider
+          key="programmes"
+          type={LoyaltyProgramRepository}
+          create={() => new LoyaltyProgramRepository()}
+        />,
+        <RepositoryProvider
           key="offers"
           type={OfferRepository}
           create={() => OfferRepository.instance}
         />,
+        <AuthenticationBlocProvider key="authentication" />,
+        <LoginBlocProvider key="login" />,
         <BlocProvider key="offer" type={OfferBloc} create={() => new OfferBloc()} />,
+        <BlocProvider key="gameAssets" type={GameAssetsBloc} create={() => new GameAssetsBloc()} />,
+        <BlocProvider
+          key="gameResults"
+          type={GameResultsBloc}
+          create={() => new GameResultsBloc()}
+        />,
         <BlocProvider key="voucher" type={VoucherBloc} create={() => new VoucherBloc()} />,
         <BlocProvider key="network" type={NetworkBloc} create={createNetworkBloc} />,
         <BlocProvider

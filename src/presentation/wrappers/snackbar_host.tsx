@@ -1,6 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { surfaceColors } from '../../constants/theme/colors';
 import { AppText } from '../widgets/app_text';
 import { GlobalKey } from '../../lib/global_key';
 import {
@@ -127,7 +128,7 @@ function insetsStyle(prefix: 'margin' | 'padding', value: number | EdgeInsets) {
 
 function elevationStyle(elevation: number) {
   if (Platform.OS !== 'web') return { elevation };
-  return { boxShadow: `0px ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.25)` };
+  return { boxShadow: `0px ${elevation}px ${elevation * 2}px ${surfaceColors.snackBarShadow}` };
 }
 
 function SnackBarView({ visible }: { visible: Visible }): React.JSX.Element {
@@ -159,7 +160,7 @@ function SnackBarView({ visible }: { visible: Visible }): React.JSX.Element {
         floating ? insetsStyle('margin', snackBar.margin ?? floatingMargin) : null,
         insetsStyle('padding', snackBar.padding ?? { left: 16, top: 14, right: 16, bottom: 14 }),
         {
-          backgroundColor: snackBar.backgroundColor ?? '#323232',
+          backgroundColor: snackBar.backgroundColor ?? surfaceColors.snackBar,
           borderRadius: floating ? (snackBar.borderRadius ?? 4) : 0,
           ...elevationStyle(snackBar.elevation ?? 6),
           opacity,
@@ -198,5 +199,5 @@ export function SnackbarHost({
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: surfaceColors.snackBarText, fontSize: 14 },
 });

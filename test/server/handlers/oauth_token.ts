@@ -3,7 +3,8 @@
 // login answers a fresh bearer token; a wrong password answers how many attempts are left, and
 // the last allowed wrong password locks the customer out for a while (403, message ending with
 // the seconds left and the word "seconds"). Errors use the authorisation form
-// {"error", "error_description"}.
+// {"error", "error_description"}. A customer listed in `loginRefusals` is refused with that
+// reason (401) whatever the password.
 import { randomUUID } from 'node:crypto';
 
 import { hasBasicAuth, ok, type Handler, type Reply } from '../exchange';
@@ -56,6 +57,8 @@ export const postOauthToken: Handler = (ctx) => {
   const { state } = ctx;
   const customer = state.data.customers.find((c) => c.customerId === username);
   if (customer === undefined) return authError(401, 'unauthorized', 'CUSTOMER_NOT_FOUND');
+  const refusal = state.data.loginRefusals[username];
+  if (refusal !== undefined) return authError(401, 'unauthorized', refusal);
   const locked = lockSecondsLeft(state, username);
   if (locked > 0) return lockedReply(locked);
 

@@ -12,6 +12,7 @@ import { OffersWithCategories } from '../../../data/models/offers_with_categorie
 import { OfferRepository } from '../../../data/repositories/offer_repository';
 import { Bloc } from '../../../lib/bloc';
 import type { Subscription } from '../../../lib/stream';
+import { SessionEndSignal } from '../../session_end_signal';
 import {
   FormSubmitting,
   initialFormStatus,
@@ -22,6 +23,7 @@ import {
   ErrorOfferEvent,
   LoadedOfferEvent,
   type OfferEvent,
+  OfferSessionEndedEvent,
   PurchaseOffer,
   RefreshOffersEvent,
   ResetOfferStatusEvent,
@@ -38,6 +40,7 @@ export const missingOfferError: object = Object.freeze({});
 
 export class OfferBloc extends Bloc<OfferEvent, OfferState> {
   private readonly subscription: Subscription;
+  private readonly sessionEnds: Subscription;
 
   constructor(private readonly repository: OfferRepository = OfferRepository.instance) {
     super(new InitialOfferState());
@@ -67,12 +70,15 @@ export class OfferBloc extends Bloc<OfferEvent, OfferState> {
         emit(this.state.copyWith(new SubmissionFailed(error)));
       }
     });
+    this.on(OfferSessionEndedEvent, (_event, emit) => emit(new InitialOfferState()));
     this.subscription = this.repository.onListChanges.listen((response) => {
       this.add(new LoadedOfferEvent(response));
     });
+    this.sessionEnds = SessionEndSignal.stream.listen(() => this.add(new OfferSessionEndedEvent()));
   }
 
   protected override onClose(): void {
     this.subscription.cancel();
+    this.sessionEnds.cancel();
   }
 }

@@ -62,3 +62,12 @@ export class ResetOfferStatusEvent extends OfferEvent {
     return [];
   }
 }
+
+/** The session ended: forget the offers and the last claim. */
+export class OfferSessionEndedEvent extends OfferEvent {
+  readonly typeName = 'OfferSessionEndedEvent';
+
+  props(): readonly unknown[] {
+    return [];
+  }
+}

@@ -12,11 +12,13 @@ import { voucherPurchaseChannel } from '../../../data/repositories/voucher_purch
 import { HydratedBloc, isJsonObject, type SavedState } from '../../../lib/hydrated';
 import type { Stream, Subscription } from '../../../lib/stream';
 import { ConnectionStatus, ConnectivityService } from '../../../services/connectivity_service';
+import { SessionEndSignal } from '../../session_end_signal';
 import {
   type VoucherEvent,
   VoucherLoadedEvent,
   VoucherLoadingErrorEvent,
   VoucherLoadingEvent,
+  VoucherSessionEndedEvent,
 } from './voucher_event';
 import { VoucherErrorState, VoucherState } from './voucher_state';
 
@@ -49,6 +51,7 @@ export class VoucherBloc extends HydratedBloc<VoucherEvent, VoucherState> {
   }
 
   private readonly purchases: Subscription;
+  private readonly sessionEnds: Subscription;
 
   constructor(private readonly provider: VoucherApi = new VoucherProvider()) {
     super(new VoucherState(), savedVouchers);
@@ -58,8 +61,12 @@ export class VoucherBloc extends HydratedBloc<VoucherEvent, VoucherState> {
       void this.load(event.customerId);
     });
     this.on(VoucherLoadingErrorEvent, (_event, emit) => emit(new VoucherErrorState()));
+    this.on(VoucherSessionEndedEvent, (_event, emit) => emit(new VoucherState()));
     this.purchases = VoucherBloc.voucherPurchaseListener.listen((voucher) =>
       this.addClaimed(voucher),
+    );
+    this.sessionEnds = SessionEndSignal.stream.listen(() =>
+      this.add(new VoucherSessionEndedEvent()),
     );
   }
 
@@ -68,8 +75,11 @@ export class VoucherBloc extends HydratedBloc<VoucherEvent, VoucherState> {
       this.add(new VoucherLoadedEvent(this.state.data));
       return;
     }
+    const session = SessionEndSignal.count;
     try {
       const vouchers = await this.provider.getVouchers(customerId);
+      // The previous customer's codes must not come back after the session ended.
+      if (SessionEndSignal.count !== session) return;
       this.add(
         new VoucherLoadedEvent(
           vouchers.filter((voucher) => !voucher.offerDetails.isGameNoRewardOffer),
@@ -78,6 +88,7 @@ export class VoucherBloc extends HydratedBloc<VoucherEvent, VoucherState> {
     } catch (error) {
       // A fetch failure (a lost connection, but also a 500 or an unmapped status) keeps the codes
       // we have. The REST client has already shown alerts and navigated for the failed request.
+      if (SessionEndSignal.count !== session) return;
       this.add(
         error instanceof FetchDataException
           ? new VoucherLoadedEvent(this.state.data)
@@ -101,5 +112,6 @@ export class VoucherBloc extends HydratedBloc<VoucherEvent, VoucherState> {
 
   protected override onClose(): void {
     this.purchases.cancel();
+    this.sessionEnds.cancel();
   }
 }

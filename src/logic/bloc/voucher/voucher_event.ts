@@ -28,3 +28,8 @@ export class VoucherLoadedEvent extends VoucherEvent {
 export class VoucherLoadingErrorEvent extends VoucherEvent {
   readonly typeName = 'VoucherLoadingErrorEvent';
 }
+
+/** The session ended: forget the customer's codes. */
+export class VoucherSessionEndedEvent extends VoucherEvent {
+  readonly typeName = 'VoucherSessionEndedEvent';
+}

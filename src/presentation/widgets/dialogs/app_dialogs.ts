@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import type { DialogName, NamedDialogProps } from '../../../services/dialog_service';
+import { GameEndDialog } from './game_end_dialog';
 import { InAppRatingDialog } from './in_app_rating_dialog';
 
 export type DialogTable = {
@@ -10,4 +11,5 @@ export type DialogTable = {
 /** The components of the dialogs that services open by name. */
 export const appDialogs: DialogTable = {
   inAppRating: InAppRatingDialog,
+  gameEnd: GameEndDialog,
 };

@@ -6,6 +6,7 @@ import { BlocProvider } from '../../../lib/react/bloc_provider';
 import { InAppRatingBloc } from '../../../logic/bloc/in_app_rating/in_app_rating_bloc';
 import { InAppRatingLoadingState } from '../../../logic/bloc/in_app_rating/in_app_rating_state';
 import { FakeStoreReview, storeReviewAdapter } from '../../../platform/store_review';
+import { GameService } from '../../../services/game_service';
 import { InAppRatingService } from '../../../services/in_app_rating_service';
 import { LocalStorage } from '../../../services/local_storage_service';
 import { DialogHost, rootDialogHostKey, showAppDialog } from '../../wrappers/dialog_host';
@@ -149,6 +150,42 @@ describe('InAppRatingService.showInAppRatingDialog', () => {
     await act(async () => rootDialogHostKey.currentState!.dismissAll());
     expect(openDialogs()).toBe(0);
     showRating();
+    expect(openDialogs()).toBe(1);
+  });
+});
+
+describe('GameService.showGameExitConfirmationDialog', () => {
+  function askToExit() {
+    const stay = jest.fn();
+    const exit = jest.fn();
+    act(() => void GameService.showGameExitConfirmationDialog(stay, exit));
+    return { stay, exit };
+  }
+
+  test.each([
+    { press: 'Stay', runs: 'stay' },
+    { press: 'Yes exit', runs: 'exit' },
+  ] as const)('asks once at a time; "$press" runs $runs and lets it ask again', async (row) => {
+    const shown = askToExit();
+    const ignored = askToExit();
+    expect(openDialogs()).toBe(1);
+    act(() => void rootDialogHostKey.currentState!.handleBack());
+    expect(openDialogs()).toBe(1);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: row.press })));
+
+    expect(shown[row.runs]).toHaveBeenCalledTimes(1);
+    expect(shown[row.runs === 'stay' ? 'exit' : 'stay']).not.toHaveBeenCalled();
+    expect(ignored.stay).not.toHaveBeenCalled();
+    expect(ignored.exit).not.toHaveBeenCalled();
+    askToExit();
+    expect(openDialogs()).toBe(1);
+  });
+
+  it('asks again after a cleared stack closed the dialog without an answer', async () => {
+    askToExit();
+    await act(async () => rootDialogHostKey.currentState!.dismissAll());
+    askToExit();
     expect(openDialogs()).toBe(1);
   });
 });

@@ -1,16 +1,10 @@
 import React from 'react';
 
 import { useAppLocalizations } from '../../../gen_l10n';
+import type { NamedDialogProps } from '../../../services/dialog_service';
 import { TwoButtonDialog, type DialogAnswer } from './two_button_dialog';
 
-export type GameEndDialogProps = {
-  /** Run by "Yes exit"; the game screen also leaves the game there. */
-  readonly exitAction: () => void;
-  /** Run by "Stay". */
-  readonly stayAction: () => void;
-  /** Closes this dialog. */
-  readonly close: () => void;
-};
+export type GameEndDialogProps = NamedDialogProps<'gameEnd'>;
 
 /** Asks for confirmation before the customer leaves a game in play. */
 export function GameEndDialog({

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../constants/theme/colors';
+import { palette, surfaceColors } from '../../../constants/theme/colors';
 import { TextTypography } from '../../../constants/typography/text_typography';
 import { AppText } from '../app_text';
 import { DialogTextButton } from './dialog_text_button';
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderRadius: 4,
     elevation: 24,
-    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 11px 15px ${surfaceColors.dialogShadow}`,
   },
   title: { ...TextTypography.h3_m, color: palette.black, paddingTop: 24, paddingHorizontal: 24 },
   content: {

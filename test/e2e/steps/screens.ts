@@ -1,0 +1,39 @@
+// Steps that journeys share: reaching a screen, checking it for screen-reader problems, and
+// ending a journey clean. Journeys import these instead of writing their own waits.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { pageProblems } from '../harness';
+
+/** The element with this testID. */
+export function byTestId(page: Page, testID: string) {
+  return page.locator(`[data-testid="${testID}"]`);
+}
+
+/** The accessibility problems on the page at the given impact, as "rule: target" lines. */
+export async function accessibilityViolations(
+  page: Page,
+  impact: 'critical' | 'serious' = 'critical',
+): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === impact)
+    .flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`),
+    );
+}
+
+/**
+ * Waits until the screen marked by `testID` is visible, then checks that it has no critical
+ * accessibility violation. Call it for every screen a journey visits.
+ */
+export async function reachScreen(page: Page, testID: string): Promise<void> {
+  await byTestId(page, testID).waitFor({ state: 'visible' });
+  expect(await accessibilityViolations(page)).toEqual([]);
+}
+
+/** The journey ends with no page error and no console error. */
+export async function expectCleanRun(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  expect(pageProblems()).toEqual([]);
+}
