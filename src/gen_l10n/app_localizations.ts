@@ -32,6 +32,11 @@ const englishPlainTexts = {
   alert_info_label: 'information alert',
   alert_warning_label: 'warning alert',
 
+  // One-time passwords: a refused request
+  otp_request_error_invalid_number: 'Invalid number.',
+  otp_request_error_general: 'Sorry, something’s gone wrong.',
+  otp_request_error_not_eligible: "Sorry, you're not able to register for Brisa+.",
+
   // Dialogs
   dialog_title: 'Brisa+',
   ad_consent_dialog_content:
