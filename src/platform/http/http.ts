@@ -17,9 +17,10 @@ export interface HttpTransportResponse {
 
 /**
  * The connection failed at the socket: no network, refused, host not found, reset, or dropped
- * before the answer came. `cause` is the platform's own error.
+ * before the answer came. `cause` is the platform's own error. A TypeError, as `fetch` gives for
+ * a failed connection, so callers that expect fetch's failure still see one.
  */
-export class ConnectionFailure extends Error {
+export class ConnectionFailure extends TypeError {
   override name = 'ConnectionFailure';
 
   constructor(cause: unknown) {
