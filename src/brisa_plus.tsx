@@ -1,12 +1,22 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useBloc } from './lib/react/bloc_provider';
+import { ServicesBloc } from './logic/bloc/services/services_bloc';
+import { ServicesInitialized } from './logic/bloc/services/services_event';
 import { ScreenPreview, previewRequest } from './presentation/dev/screen_preview';
 import { AppNavigator } from './presentation/router/app_navigator';
 import { navigationRef } from './presentation/router/root_navigator';
 import { DialogHost, rootDialogHostKey } from './presentation/wrappers/dialog_host';
 import { GlobalProvidersBag } from './presentation/wrappers/global_providers_bag';
 import { SnackbarHost, rootScaffoldMessengerKey } from './presentation/wrappers/snackbar_host';
+
+/** Tells the services holder that start-up is over: this app is mounted only after it. */
+function ServicesStarted(): null {
+  const servicesBloc = useBloc(ServicesBloc);
+  useEffect(() => servicesBloc.add(new ServicesInitialized()), [servicesBloc]);
+  return null;
+}
 
 /**
  * The app: the root navigator with the snack-bar messenger and the dialog host over it, all
@@ -16,6 +26,7 @@ export function BrisaPlusApp(): React.JSX.Element {
   const [preview] = useState(previewRequest);
   return (
     <GlobalProvidersBag>
+      <ServicesStarted />
       <View style={styles.app}>
         <AppNavigator />
         <SnackbarHost messengerKey={rootScaffoldMessengerKey} />

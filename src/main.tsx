@@ -22,20 +22,15 @@ const initialMetrics: Metrics = initialWindowMetrics ?? {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-type StartState = 'starting' | 'ready' | 'failed';
-
 function App(): React.JSX.Element {
-  const [start, setStart] = useState<StartState>('starting');
+  const [ready, setReady] = useState(false);
 
   useEffect(() => {
     let mounted = true;
-    initServices().then(
-      () => mounted && setStart('ready'),
-      (error: unknown) => {
-        debugPrint(`Start-up failed: ${String(error)}`);
-        if (mounted) setStart('failed');
-      },
-    );
+    // A failed step is reported and the app still shows, on defaults (see initServices).
+    initServices()
+      .catch((error: unknown) => debugPrint(`Start-up failed: ${String(error)}`))
+      .then(() => mounted && setReady(true));
     return () => {
       mounted = false;
     };
@@ -50,7 +45,7 @@ function App(): React.JSX.Element {
       <AppLocalizationsProvider>
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <GestureHandlerRootView testID="app-root" style={styles.root}>
-            {start === 'ready' ? <BrisaPlusApp /> : <View style={styles.splash} />}
+            {ready ? <BrisaPlusApp /> : <View style={styles.splash} />}
           </GestureHandlerRootView>
         </SafeAreaProvider>
       </AppLocalizationsProvider>

@@ -4,23 +4,41 @@ import { Dimensions } from 'react-native';
 import { setDebugSink } from '../src/lib/debug_log';
 import { appConfigAdapter, FakeAppConfigSource } from '../src/platform/app_config';
 import { appStoreAdapter, FakeAppStore } from '../src/platform/app_store';
+import { appLinksAdapter, FakeAppLinks } from '../src/platform/app_links';
 import { biometricsAdapter, FakeBiometrics } from '../src/platform/biometrics';
+import { clipboardAdapter, FakeClipboard } from '../src/platform/clipboard';
 import { connectivityAdapter, FakeConnectivity } from '../src/platform/connectivity';
+import { FakeRemoteImage, remoteImageAdapter } from '../src/platform/image';
 import { deviceInfoAdapter, fakeDeviceInfo } from '../src/platform/device_info';
 import { FakePreferenceBackend, preferencesAdapter } from '../src/platform/preferences';
 import { FakeSavedStateBackend, savedStateAdapter } from '../src/platform/saved_state';
+import { FakeNotifications, notificationsAdapter } from '../src/platform/notifications';
+import {
+  FakeNotificationSettings,
+  notificationSettingsAdapter,
+} from '../src/platform/notification_settings';
 import { FakeSecureStore, secureStoreAdapter } from '../src/platform/secure_store';
 import { FakeStoreReview, storeReviewAdapter } from '../src/platform/store_review';
+import { FakeWebView, webViewAdapter } from '../src/platform/web_view';
 
 // The native module behind the preference store is missing under Jest and its module throws on
 // import; the package's own in-memory stand-in takes its place.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The notification module throws on import without its native side.
+jest.mock('expo-notifications', () => jest.requireActual('./mocks/expo_notifications'));
+// The same for the activity launcher behind the notification settings page.
+jest.mock('expo-intent-launcher', () => ({
+  ActivityAction: { APP_NOTIFICATION_SETTINGS: 'android.settings.APP_NOTIFICATION_SETTINGS' },
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}));
 // The same for the network-information module.
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The web view's native module is missing too; tests render `FakeWebView` in its place.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 // Tests read the debug log through their own sink; keep the console quiet otherwise.
 setDebugSink(null);
@@ -37,6 +55,12 @@ biometricsAdapter.set(new FakeBiometrics());
 connectivityAdapter.set(new FakeConnectivity());
 storeReviewAdapter.set(new FakeStoreReview());
 appStoreAdapter.set(new FakeAppStore());
+appLinksAdapter.set(new FakeAppLinks());
+notificationsAdapter.set(new FakeNotifications());
+notificationSettingsAdapter.set(new FakeNotificationSettings());
+clipboardAdapter.set(new FakeClipboard());
+webViewAdapter.set(new FakeWebView().Component);
+remoteImageAdapter.set(new FakeRemoteImage().Component);
 
 // The test renderer reports a font scale of 2; draw texts at the ordinary scale unless a test sets one.
 Dimensions.set({

@@ -32,3 +32,17 @@ export const operatorPlansPageUrl = 'https://www.brisa.example/plans-and-sims';
 
 /** The store's web page of an Android app, by package name (the browser opens this one). */
 export const storeWebPageUrl = 'https://play.google.com/store/apps/details?id=';
+
+/**
+ * The operator's support chat page, opened from the contact block. Placeholder on a reserved
+ * domain: replace with the operator's real page before release.
+ */
+export const supportChatUrl = 'https://www.brisa.example/support/thankyou';
+
+/**
+ * Hosts of the programme's web site that deferred ad links name ("fb://" + host + "/rewards/"
+ * + offer id). Placeholders on a reserved domain: replace with the operator's real hosts
+ * before release.
+ */
+export const adLinkProductionHost = 'www.brisa.example';
+export const adLinkStagingHost = 'staging.brisa.example';

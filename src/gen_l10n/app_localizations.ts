@@ -37,6 +37,11 @@ const englishPlainTexts = {
   app_bar_logo_label: 'brisa+ logo',
   app_bar_back_tooltip: 'navigate back',
 
+  // One-time passwords: a refused request
+  otp_request_error_invalid_number: 'Invalid number.',
+  otp_request_error_general: 'Sorry, something’s gone wrong.',
+  otp_request_error_not_eligible: "Sorry, you're not able to register for Brisa+.",
+
   // Dialogs
   dialog_title: 'Brisa+',
   ad_consent_dialog_content:
@@ -71,6 +76,31 @@ const englishPlainTexts = {
   user_left_screen_title: "It looks like you're no longer with us.",
   user_left_screen_body: 'To access Brisa+, you need to be an active Brisa customer',
   user_left_screen_plans: 'Check out our plans and SIMs',
+  // Inputs, county picker and contact block
+  password_toggle_show: 'Show',
+  password_toggle_hide: 'Hide',
+  county_dropdown_hint: 'Select your county',
+  get_in_touch_title: 'Get in touch.',
+  get_in_touch_live_chat: 'Live Chat',
+  get_in_touch_call_us: 'Call us',
+  push_settings_dialog_title: 'Cannot send notifications',
+  push_settings_dialog_content: 'Please enable push notifications for "Brisa+" in your settings.',
+  push_settings_dialog_settings: 'Settings',
+  push_settings_dialog_cancel: 'Cancel',
+  // Reward codes and games
+  reward_code_barcode_not_formatted:
+    'Unable to show the Barcode as it not properly formatted/configured.',
+  reward_code_qr_code_label: 'qr code',
+  game_played_won_title: 'You played, and won!',
+  game_played_won_text: 'Go to "My Codes" to view and claim your prizes.',
+  game_played_won_link: 'My codes',
+  game_played_lost_title: 'You played the game',
+  game_played_lost_text:
+    "Thanks for playing the game. You didn't win this time, better luck next time.",
+  game_played_lost_link: 'Terms and conditions',
+  share_code_screen_sharing_text_intro: 'Hi, I’m sharing a Brisa+ reward code with you.',
+  share_code_screen_sharing_text_redeem_instore: 'Redeem instore.',
+  game_error_back: 'Back',
 } as const;
 
 export type PlainTextKey = keyof typeof englishPlainTexts;

@@ -18,11 +18,30 @@ export interface AppVersionRecord {
   release_notes: { mandatory: ReleaseNoteRecord; optional: ReleaseNoteRecord };
 }
 
+export type OtpTypeName = 'Register' | 'Renew' | 'Password';
+
 /** A one-time password the stand-in "sent" by text message. */
 export interface SentOtp {
+  /** The number as "447…". */
   msisdn: string;
   otp: string;
   sentAt: string;
+  otpType?: OtpTypeName;
+  /** Until when the code is accepted (milliseconds since the epoch). */
+  validUntil?: number;
+}
+
+/**
+ * How the one-time-password endpoints behave; seed it (mode "merge") to change one value.
+ * `errorForm` "error" switches their refusals to {"error", "error_description"}.
+ */
+export interface OtpPolicy {
+  /** Codes texted per number in an hour; the send after the last one answers 503. */
+  sendsPerHour: number;
+  validitySeconds: number;
+  /** Wrong codes per number answered INVALID_OTP; the ones after answer MAX_NB_OF_ATTEMPT_REACHED. */
+  wrongCodesAllowed: number;
+  errorForm: 'errorCode' | 'error';
 }
 
 /** The offers answer as "/offers" gives it; left loose so that a test can seed a broken one. */
@@ -80,7 +99,7 @@ export interface LoginPolicy {
 /** A one-time password the customer proved, as the X-OTP-AUTH header carries it (decoded). */
 export interface VerifiedOtpRecord {
   userId: string;
-  otpType: 'Register' | 'Renew' | 'Password';
+  otpType: OtpTypeName;
   otpCode: string;
 }
 
@@ -129,6 +148,11 @@ export interface Collections {
   verifiedOtps: VerifiedOtpRecord[];
   /** Customers the token endpoint refuses with a reason, by customer id. */
   loginRefusals: Record<string, LoginRefusalReason>;
+  otpPolicy: OtpPolicy;
+  /** Wrong codes since the last good one, by customer id. */
+  wrongOtps: Record<string, number>;
+  /** The breached-password ranges: upper-case prefix -> "SUFFIX:COUNT" lines. */
+  pwnedRanges: Record<string, string[]>;
 }
 
 export type CollectionName = keyof Collections;
@@ -150,6 +174,14 @@ function emptyCollections(): Collections {
     programmes: {},
     verifiedOtps: [],
     loginRefusals: {},
+    otpPolicy: {
+      sendsPerHour: 3,
+      validitySeconds: 300,
+      wrongCodesAllowed: 10,
+      errorForm: 'errorCode',
+    },
+    wrongOtps: {},
+    pwnedRanges: {},
   };
 }
 
@@ -162,6 +194,7 @@ const fixtureFiles: Partial<Record<CollectionName, string>> = {
   vouchers: 'vouchers.json',
   customers: 'customers.json',
   programmes: 'programmes.json',
+  pwnedRanges: 'pwned_ranges.json',
 };
 
 export const defaultFixturesDir = join(__dirname, '..', 'fixtures');
@@ -187,6 +220,63 @@ export interface ConnectionDrop {
 export type SeedMode = 'replace' | 'merge';
 
 export class SeedError extends Error {}
+
+type FieldCheck = { test: (value: unknown) => boolean; wanted: string };
+const text: FieldCheck = { test: (value) => typeof value === 'string', wanted: 'a text' };
+const count: FieldCheck = {
+  test: (value) => Number.isSafeInteger(value) && (value as number) >= 0,
+  wanted: 'a whole number of 0 or more',
+};
+const positive: FieldCheck = {
+  test: (value) => Number.isSafeInteger(value) && (value as number) > 0,
+  wanted: 'a whole number above 0',
+};
+
+// The fields the stand-in's own logic reads, per record. Collections not named here are answers
+// passed on as seeded, so that a test can seed a broken one; so is the rest of a voucher.
+const recordFields: Partial<Record<CollectionName, Record<string, FieldCheck>>> = {
+  sentOtps: { msisdn: text, otp: text, sentAt: text },
+  gameRequests: { path: text, msisdn: text, timestamp: text, contentType: text },
+  vouchers: { customerId: text },
+  customers: { customerId: text, password: text },
+  accessTokens: { customerId: text, expiresAt: count },
+  loginFailures: { failures: count, lockedUntil: count },
+  logouts: { customerId: text, lastLogoutTimestamp: text },
+};
+
+const policyFields: Record<keyof LoginPolicy, FieldCheck> = {
+  tokenLifetimeSeconds: positive,
+  maxAttempts: positive,
+  lockSeconds: count,
+};
+
+function checkFields(
+  where: string,
+  value: unknown,
+  fields: Record<string, FieldCheck>,
+  partial = false,
+): void {
+  if (!isPlainObject(value)) throw new SeedError(`${where} must be a JSON object`);
+  for (const [name, check] of Object.entries(fields)) {
+    if (partial && !Object.hasOwn(value, name)) continue;
+    if (!check.test(value[name])) throw new SeedError(`${where}.${name} must be ${check.wanted}`);
+  }
+}
+
+/** Refuses records of the wrong shape, which would make the stand-in fail or answer wrongly. */
+function checkRecords(name: CollectionName, value: unknown, mode: SeedMode): void {
+  if (name === 'loginPolicy') {
+    checkFields(name, value, policyFields, mode === 'merge');
+    const unknown = Object.keys(value as object).filter((key) => !Object.hasOwn(policyFields, key));
+    if (unknown.length > 0) throw new SeedError(`${name} has no field "${unknown[0]}"`);
+    return;
+  }
+  const fields = recordFields[name];
+  if (fields === undefined) return;
+  const records = Array.isArray(value) ? value.entries() : Object.entries(value as object);
+  for (const [key, record] of records)
+    checkFields(`${name}[${JSON.stringify(key)}]`, record, fields);
+}
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -244,6 +334,7 @@ export class StandInState {
       if (wanted === 'list' ? !Array.isArray(value) : !isPlainObject(value)) {
         throw new SeedError(`Collection "${name}" takes a JSON ${wanted}`);
       }
+      checkRecords(name as CollectionName, value, mode);
     }
     for (const [name, value] of Object.entries(structuredClone(input))) {
       const existing = current[name];
@@ -253,9 +344,10 @@ export class StandInState {
     }
   }
 
-  /** The last one-time password sent to `msisdn`, if any. */
+  /** The last one-time password sent to `msisdn` ("447…" or the customer id), if any. */
   lastOtp(msisdn: string): SentOtp | undefined {
-    return this.data.sentOtps.findLast((sent) => sent.msisdn === msisdn);
+    const wanted = msisdn.replace(/^msisdn\//, '');
+    return this.data.sentOtps.findLast((sent) => sent.msisdn === wanted);
   }
 
   /** Issues a new random access token to the customer for the policy's lifetime. */

@@ -94,4 +94,6 @@ export const surfaceColors = {
   welcomeCardShadow: 'rgba(0, 0, 0, 0.38)',
   /** The thumb of the release note's scroll bar. */
   releaseNoteScrollThumb: 'rgba(0, 0, 0, 0.392)',
+  /** Around the raised icon of the bottom bar's active item. */
+  navIconShadow: 'rgba(0, 0, 0, 0.2)',
 } as const;

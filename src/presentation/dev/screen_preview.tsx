@@ -6,10 +6,9 @@ import { Platform } from 'react-native';
 
 import { debugPrint } from '../../lib/debug_log';
 import { useBlocListener } from '../../lib/react/bloc_hooks';
-import { BlocProvider, useBloc } from '../../lib/react/bloc_provider';
+import { useBloc } from '../../lib/react/bloc_provider';
 import { ForceUpdateBloc } from '../../logic/bloc/force_update/force_update_bloc';
 import { ForceUpdateAppVersionInfoLoading } from '../../logic/bloc/force_update/force_update_event';
-import { ServicesBloc } from '../../logic/bloc/services/services_bloc';
 import { showAppDialog } from '../../services/dialog_service';
 import { ForceUpdateStatus } from '../../services/force_update_service';
 import { PlainPageRoute, RootNavigator, type AppRoute } from '../router/root_navigator';
@@ -32,12 +31,7 @@ const namedPreviews: readonly string[] = [
 ];
 
 const pagePreviews: Readonly<Record<string, () => AppRoute>> = {
-  splash: () =>
-    new PlainPageRoute(
-      <BlocProvider type={ServicesBloc} create={() => new ServicesBloc()}>
-        <SplashScreen autoplay={false} />
-      </BlocProvider>,
-    ),
+  splash: () => new PlainPageRoute(<SplashScreen autoplay={false} />),
   welcome: () => new PlainPageRoute(<WelcomePage />),
 };
 

@@ -12,10 +12,13 @@ import {
 } from '../../constants/theme/colors';
 import { numericWeight } from '../../constants/typography/font_family';
 import { TextTypography, textStyleNames } from '../../constants/typography/text_typography';
+import { AppLocalizationsProvider } from '../../gen_l10n';
 import { loadAppFonts } from '../../platform/fonts';
 import { AppText } from '../widgets/app_text';
 import { BrisaIcons, brisaIconCodePoints } from '../widgets/brisa_icons';
 import { Heading, HeadingTarget, HeadingType } from '../widgets/heading';
+import { DialogHost } from '../wrappers/dialog_host';
+import { WidgetKit } from './widget_kit_section';
 
 const sample = 'Reward’s 25%';
 
@@ -132,6 +135,9 @@ export function StyleSheetScreen(): React.JSX.Element {
       <Colours />
       <Headings />
       <Icons />
+      <Section title="Widget kit">
+        <WidgetKit />
+      </Section>
     </ScrollView>
   );
 }
@@ -152,7 +158,10 @@ export function StyleSheetApp(): React.JSX.Element {
   }, []);
   return (
     <View testID="app-root" style={styles.page}>
-      {ready ? <StyleSheetScreen /> : null}
+      <AppLocalizationsProvider>
+        {ready ? <StyleSheetScreen /> : null}
+        <DialogHost />
+      </AppLocalizationsProvider>
     </View>
   );
 }

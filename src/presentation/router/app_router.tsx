@@ -5,6 +5,7 @@ import { IntroScreen } from '../screens/intro_screen';
 import { OutageScreen } from '../screens/outage_screen';
 import { UserLeftScreen } from '../screens/user_left_screen';
 import { AnimatedAuthScreen } from '../screens/welcome_screen/pages/animated_auth_screen';
+import { GameWebViewScreen } from '../screens/game_web_view_screen/game_web_view_screen';
 import { PlaceholderScreen } from '../screens/placeholder_screen';
 import type { RouteArguments, RouteName } from './route_names';
 
@@ -47,7 +48,7 @@ export const AppRouter: { readonly screens: RouteTable; readonly fallback: React
     '/faq': placeholder('/faq'),
     '/contact': placeholder('/contact'),
     '/offerDetails': placeholder('/offerDetails'),
-    '/gameWebView': placeholder('/gameWebView'),
+    '/gameWebView': GameWebViewScreen,
     '/userLeft': UserLeftScreen,
     '/fraudScreen': FraudScenarioScreen,
     '/setName': placeholder('/setName'),

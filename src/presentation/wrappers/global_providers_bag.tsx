@@ -14,6 +14,8 @@ import {
   useRepository,
 } from '../../lib/react/bloc_provider';
 import { AuthenticationBloc } from '../../logic/bloc/authentication/authentication_bloc';
+import { DeeplinkBloc } from '../../logic/bloc/deeplink/deeplink_bloc';
+import { FBAppLinkBloc } from '../../logic/bloc/fb_app_link/fb_app_link_bloc';
 import { ForceUpdateBloc } from '../../logic/bloc/force_update/force_update_bloc';
 import { GameAssetsBloc } from '../../logic/bloc/game_assets/game_assets_bloc';
 import { GameResultsBloc } from '../../logic/bloc/game_results/game_results_bloc';
@@ -21,8 +23,13 @@ import { InAppRatingBloc } from '../../logic/bloc/in_app_rating/in_app_rating_bl
 import { LoginBloc } from '../../logic/bloc/login/login_bloc';
 import { NetworkBloc } from '../../logic/bloc/network/network_bloc';
 import { ListenConnection } from '../../logic/bloc/network/network_event';
+import { PushNotificationsBloc } from '../../logic/bloc/push_notifications/push_notifications_bloc';
 import { OfferBloc } from '../../logic/bloc/offer/offer_bloc';
+import { OptinCubit } from '../../logic/bloc/optin/optin_cubit';
+import { ServicesBloc } from '../../logic/bloc/services/services_bloc';
 import { VoucherBloc } from '../../logic/bloc/voucher/voucher_bloc';
+import { DeepLinkService } from '../../services/deep_link_service';
+import { FbAppLinkService } from '../../services/fb_app_link_service';
 
 /** Lets the REST client end the session through the tree's repository while the tree lives. */
 function LocalLogoutBinding({ children }: { children?: ReactNode }): React.JSX.Element {
@@ -45,6 +52,16 @@ function AuthenticationBlocProvider({ children }: { children?: ReactNode }): Rea
       type={AuthenticationBloc}
       create={() => new AuthenticationBloc(authentication, programmes)}
     >
+      {children}
+    </BlocProvider>
+  );
+}
+
+/** The push consent holder, over the tree's programme repository. */
+function PushNotificationsBlocProvider({ children }: { children?: ReactNode }): React.JSX.Element {
+  const programmes = useRepository(LoyaltyProgramRepository);
+  return (
+    <BlocProvider type={PushNotificationsBloc} create={() => new PushNotificationsBloc(programmes)}>
       {children}
     </BlocProvider>
   );
@@ -93,7 +110,9 @@ export function GlobalProvidersBag({ children }: { children?: ReactNode }): Reac
           type={OfferRepository}
           create={() => OfferRepository.instance}
         />,
+        <BlocProvider key="services" type={ServicesBloc} create={() => new ServicesBloc()} />,
         <AuthenticationBlocProvider key="authentication" />,
+        <PushNotificationsBlocProvider key="pushNotifications" />,
         <LoginBlocProvider key="login" />,
         <BlocProvider key="offer" type={OfferBloc} create={() => new OfferBloc()} />,
         <BlocProvider key="gameAssets" type={GameAssetsBloc} create={() => new GameAssetsBloc()} />,
@@ -103,6 +122,17 @@ export function GlobalProvidersBag({ children }: { children?: ReactNode }): Reac
           create={() => new GameResultsBloc()}
         />,
         <BlocProvider key="voucher" type={VoucherBloc} create={() => new VoucherBloc()} />,
+        <BlocProvider
+          key="deeplink"
+          type={DeeplinkBloc}
+          create={() => new DeeplinkBloc(DeepLinkService.instance)}
+        />,
+        <BlocProvider
+          key="fbAppLink"
+          type={FBAppLinkBloc}
+          create={() => new FBAppLinkBloc(FbAppLinkService.instance)}
+        />,
+        <BlocProvider key="optin" type={OptinCubit} create={() => new OptinCubit()} />,
         <BlocProvider key="network" type={NetworkBloc} create={createNetworkBloc} />,
         <BlocProvider
           key="forceUpdate"

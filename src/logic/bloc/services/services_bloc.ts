@@ -1,13 +1,13 @@
 import { Bloc } from '../../../lib/bloc';
-import { ServicesInitialized, SplashScreenPlayed, type ServicesEvent } from './services_event';
+import { ServicesInitialized, type ServicesEvent, SplashScreenPlayed } from './services_event';
 import {
   CompletedSplashScreenState,
   ServicesInitializedState,
-  ServicesUninitializedState,
   type ServicesState,
+  ServicesUninitializedState,
 } from './services_state';
 
-/** Tells the root app when start-up is over and when the splash has played. */
+/** Tells the root app when start-up is over and the splash has played. */
 export class ServicesBloc extends Bloc<ServicesEvent, ServicesState> {
   constructor() {
     super(new ServicesUninitializedState());

@@ -6,12 +6,12 @@ export abstract class ServicesEvent extends BlocEvent {
   }
 }
 
-/** The start-up services are ready. */
+/** Start-up services are ready. */
 export class ServicesInitialized extends ServicesEvent {
   readonly typeName = 'ServicesInitialized';
 }
 
-/** The splash has been on screen long enough. */
+/** The splash animation has played. */
 export class SplashScreenPlayed extends ServicesEvent {
   readonly typeName = 'SplashScreenPlayed';
 }

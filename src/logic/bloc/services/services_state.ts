@@ -10,5 +10,5 @@ export class ServicesUninitializedState extends ServicesState {}
 
 export class ServicesInitializedState extends ServicesState {}
 
-/** The splash may go: the app shows what is under it. */
+/** The splash may give way to the app. */
 export class CompletedSplashScreenState extends ServicesState {}
