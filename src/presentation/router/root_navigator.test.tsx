@@ -76,7 +76,10 @@ describe('RootNavigator', () => {
     await navigate(() => RootNavigator.pushNamed('/noSuchRoute' as RouteName));
 
     expect(screen.getByTestId('intro-screen')).toBeTruthy();
-    expect(lines).toEqual([expect.stringContaining('/noSuchRoute')]);
+    // The intro reports its screen view too; the route line is the only other output.
+    expect(lines.filter((line) => !line.startsWith('[MONITORING]'))).toEqual([
+      expect.stringContaining('/noSuchRoute'),
+    ]);
     setDebugSink(null);
   });
 
