@@ -1,22 +1,24 @@
+/**
+ * Screen views for analytics: a screen reports its tracking state once per instance, when it is
+ * first shown. Coming back to it by popping the pages above reports nothing; opening it again,
+ * or the copy of the leaving page that a slide draws, is a new instance and reports again.
+ */
 import { useEffect, useRef } from 'react';
 
-import { TrackingValueModel, type TrackingState } from '../../constants/tracking';
+import type { TrackingState } from '../../constants/tracking';
+import { TrackingValueModel } from '../../constants/tracking';
 import { trackState } from '../../services/tracking_mixin';
 
-/**
- * Reports the screen's view once per mounted instance, when it is first shown. Coming back to it
- * (a pop above it) reports nothing; a new instance of the screen reports again.
- */
 export function useRouteAwareAnalytics(
   routeName: TrackingState,
   routeData: TrackingValueModel = new TrackingValueModel(),
 ): void {
   const reported = useRef(false);
-  const data = useRef(routeData);
+  const first = useRef({ routeName, routeData });
   useEffect(() => {
-    // Strict mode runs effects twice on one instance; the view is still one view.
+    // Strict mode runs the effect twice on one instance: the instance still reports once.
     if (reported.current) return;
     reported.current = true;
-    trackState(routeName, data.current);
-  }, [routeName]);
+    trackState(first.current.routeName, first.current.routeData);
+  }, []);
 }
