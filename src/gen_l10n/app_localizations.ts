@@ -37,6 +37,11 @@ const englishPlainTexts = {
   app_bar_logo_label: 'brisa+ logo',
   app_bar_back_tooltip: 'navigate back',
 
+  // One-time passwords: a refused request
+  otp_request_error_invalid_number: 'Invalid number.',
+  otp_request_error_general: 'Sorry, something’s gone wrong.',
+  otp_request_error_not_eligible: "Sorry, you're not able to register for Brisa+.",
+
   // Dialogs
   dialog_title: 'Brisa+',
   ad_consent_dialog_content:

@@ -5,6 +5,9 @@
  * may use `SecureStorage` through `import type` only (a value import would close a cycle).
  */
 
+import { isValidSecureStoreKey } from '../platform/secure_store/secure_store';
+import type { SecureStorage } from './secure_storage_service';
+
 /** The last successful one-time-password request, as text. */
 export const OTP_KEY = 'OTP';
 
@@ -37,4 +40,50 @@ export function parseOtpSavedKeys(stored: string | null): string[] {
   }
   if (!Array.isArray(decoded)) return [];
   return decoded.filter((key): key is string => typeof key === 'string');
+}
+
+/** A history key the secure store would refuse (the number held other characters). */
+export class InvalidOtpHistoryKeyError extends Error {
+  override name = 'InvalidOtpHistoryKeyError';
+
+  constructor(readonly key: string) {
+    super(
+      `Cannot keep a one-time-password history under ${JSON.stringify(key)}: only letters, digits, ".", "-" and "_" are allowed`,
+    );
+  }
+}
+
+/** The history key of the number, checked against what the secure store accepts. */
+export function checkedOtpHistoryKey(msisdn: string): string {
+  const key = otpHistoryKey(msisdn);
+  if (!isValidSecureStoreKey(key)) throw new InvalidOtpHistoryKeyError(key);
+  return key;
+}
+
+/**
+ * Keeps "OTP_SAVED_KEYS", the list of history keys written so far, so that a wipe of the secure
+ * store finds every history. Mixed into the one-time-password repository.
+ */
+export class OtpStorage {
+  constructor(protected readonly secureStorage: SecureStorage) {}
+
+  /** The listed keys; an absent or unreadable list gives none. */
+  async savedHistoryKeys(): Promise<string[]> {
+    return parseOtpSavedKeys(await this.secureStorage.read(OTP_SAVED_KEYS));
+  }
+
+  /** Appends the key (again, when it is listed already). */
+  async addSavedHistoryKey(key: string): Promise<void> {
+    const keys = await this.savedHistoryKeys();
+    await this.secureStorage.write(OTP_SAVED_KEYS, JSON.stringify([...keys, key]));
+  }
+
+  /** Removes every occurrence of the key. */
+  async removeSavedHistoryKey(key: string): Promise<void> {
+    const keys = await this.savedHistoryKeys();
+    await this.secureStorage.write(
+      OTP_SAVED_KEYS,
+      JSON.stringify(keys.filter((saved) => saved !== key)),
+    );
+  }
 }

@@ -13,7 +13,10 @@ import {
 } from './handlers/loyalty_program';
 import { postOauthToken } from './handlers/oauth_token';
 import { getOfferImage, getOffers } from './handlers/offers';
+import { postOtpSend, putOtp } from './handlers/otp';
+import { getPwnedRange } from './handlers/pwned_range';
 import { postUserLogout } from './handlers/user_logout';
+import { putUserSetPassword } from './handlers/user_set_password';
 import { getVouchers } from './handlers/vouchers';
 import { apiPath } from './stand_in_config';
 
@@ -39,4 +42,8 @@ export const routes: Route[] = [
   },
   { method: 'PUT', path: apiPath('/loyaltyProgram/optin'), handler: putOptIn },
   { method: 'PUT', path: apiPath('/loyaltyProgram/optout'), handler: putOptOut },
+  { method: 'POST', path: '/wso2/1.0/otp/send', handler: postOtpSend },
+  { method: 'PUT', path: apiPath('/otp'), handler: putOtp },
+  { method: 'PUT', path: apiPath('/user/setPassword'), handler: putUserSetPassword },
+  { method: 'GET', path: '/range/:prefix', handler: getPwnedRange },
 ];

@@ -22,9 +22,6 @@ export const standInKeys = {
   otpGateway: basicKey('brisa-stand-in-otp', 'stand-in-only'),
 } as const;
 
-/** The breached-password range host; `.invalid` never resolves, so no lookup leaves the machine. */
-export const standInPwnedPasswordsHost = 'pwned-passwords.stand-in.invalid';
-
 export type StandInEnvKey =
   | 'API_SCHEME'
   | 'API_HOST'
@@ -41,6 +38,8 @@ export function standInEnv(port: number): Record<StandInEnvKey, string> {
     API_VERSION: standInApiVersion,
     API_BASIC_AUTH_KEY: standInKeys.api,
     WSO2_BASIC_AUTH_KEY: standInKeys.otpGateway,
-    API_PWNED_PASSWORDS: standInPwnedPasswordsHost,
+    // The stand-in answers the breached-password range lookup itself, so no lookup leaves the
+    // machine; a value with its scheme is used as it is.
+    API_PWNED_PASSWORDS: `http://${standInHost}:${port}`,
   };
 }

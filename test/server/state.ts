@@ -18,11 +18,30 @@ export interface AppVersionRecord {
   release_notes: { mandatory: ReleaseNoteRecord; optional: ReleaseNoteRecord };
 }
 
+export type OtpTypeName = 'Register' | 'Renew' | 'Password';
+
 /** A one-time password the stand-in "sent" by text message. */
 export interface SentOtp {
+  /** The number as "447…". */
   msisdn: string;
   otp: string;
   sentAt: string;
+  otpType?: OtpTypeName;
+  /** Until when the code is accepted (milliseconds since the epoch). */
+  validUntil?: number;
+}
+
+/**
+ * How the one-time-password endpoints behave; seed it (mode "merge") to change one value.
+ * `errorForm` "error" switches their refusals to {"error", "error_description"}.
+ */
+export interface OtpPolicy {
+  /** Codes texted per number in an hour; the send after the last one answers 503. */
+  sendsPerHour: number;
+  validitySeconds: number;
+  /** Wrong codes per number answered INVALID_OTP; the ones after answer MAX_NB_OF_ATTEMPT_REACHED. */
+  wrongCodesAllowed: number;
+  errorForm: 'errorCode' | 'error';
 }
 
 /** The offers answer as "/offers" gives it; left loose so that a test can seed a broken one. */
@@ -80,7 +99,7 @@ export interface LoginPolicy {
 /** A one-time password the customer proved, as the X-OTP-AUTH header carries it (decoded). */
 export interface VerifiedOtpRecord {
   userId: string;
-  otpType: 'Register' | 'Renew' | 'Password';
+  otpType: OtpTypeName;
   otpCode: string;
 }
 
@@ -129,6 +148,11 @@ export interface Collections {
   verifiedOtps: VerifiedOtpRecord[];
   /** Customers the token endpoint refuses with a reason, by customer id. */
   loginRefusals: Record<string, LoginRefusalReason>;
+  otpPolicy: OtpPolicy;
+  /** Wrong codes since the last good one, by customer id. */
+  wrongOtps: Record<string, number>;
+  /** The breached-password ranges: upper-case prefix -> "SUFFIX:COUNT" lines. */
+  pwnedRanges: Record<string, string[]>;
 }
 
 export type CollectionName = keyof Collections;
@@ -150,6 +174,14 @@ function emptyCollections(): Collections {
     programmes: {},
     verifiedOtps: [],
     loginRefusals: {},
+    otpPolicy: {
+      sendsPerHour: 3,
+      validitySeconds: 300,
+      wrongCodesAllowed: 10,
+      errorForm: 'errorCode',
+    },
+    wrongOtps: {},
+    pwnedRanges: {},
   };
 }
 
@@ -162,6 +194,7 @@ const fixtureFiles: Partial<Record<CollectionName, string>> = {
   vouchers: 'vouchers.json',
   customers: 'customers.json',
   programmes: 'programmes.json',
+  pwnedRanges: 'pwned_ranges.json',
 };
 
 export const defaultFixturesDir = join(__dirname, '..', 'fixtures');
@@ -253,9 +286,10 @@ export class StandInState {
     }
   }
 
-  /** The last one-time password sent to `msisdn`, if any. */
+  /** The last one-time password sent to `msisdn` ("447…" or the customer id), if any. */
   lastOtp(msisdn: string): SentOtp | undefined {
-    return this.data.sentOtps.findLast((sent) => sent.msisdn === msisdn);
+    const wanted = msisdn.replace(/^msisdn\//, '');
+    return this.data.sentOtps.findLast((sent) => sent.msisdn === wanted);
   }
 
   /** Issues a new random access token to the customer for the policy's lifetime. */

@@ -2,7 +2,7 @@ import { adapterSlot } from '../adapter_slot';
 import type { SecureStore } from './secure_store';
 import { createDeviceSecureStore } from './secure_store_device';
 
-export type { SecureStore } from './secure_store';
+export { isValidSecureStoreKey, type SecureStore } from './secure_store';
 export { FakeSecureStore } from './secure_store_fake';
 
 /** The secure store in use; tests run on a `FakeSecureStore`. */

@@ -8,3 +8,8 @@ export interface SecureStore {
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
 }
+
+/** The device store takes keys of letters, digits, ".", "-" and "_" only, and none empty. */
+export function isValidSecureStoreKey(key: string): boolean {
+  return /^[A-Za-z0-9._-]+$/.test(key);
+}

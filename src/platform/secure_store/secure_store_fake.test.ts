@@ -22,3 +22,13 @@ test('the fake can fail its reads as a store that cannot decrypt, and recover', 
   store.failReads = false;
   expect(await store.read('AUTH_PASSWORD')).toBe('secret');
 });
+
+test.each(['', 'OTP_TRY_SESSION_0770 9001', 'msisdn/447700900123', 'key:1'])(
+  'the fake refuses the key %p as the device store does',
+  async (key) => {
+    const store = new FakeSecureStore();
+    await expect(store.write(key, 'value')).rejects.toThrow('Invalid secure-store key');
+    await expect(store.read(key)).rejects.toThrow('Invalid secure-store key');
+    expect(store.entries.size).toBe(0);
+  },
+);

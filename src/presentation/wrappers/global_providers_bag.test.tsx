@@ -15,6 +15,7 @@ import { InAppRatingBloc } from '../../logic/bloc/in_app_rating/in_app_rating_bl
 import { LoginBloc } from '../../logic/bloc/login/login_bloc';
 import { NetworkBloc } from '../../logic/bloc/network/network_bloc';
 import { OfferBloc } from '../../logic/bloc/offer/offer_bloc';
+import { OptinCubit } from '../../logic/bloc/optin/optin_cubit';
 import { VoucherBloc } from '../../logic/bloc/voucher/voucher_bloc';
 import {
   FakeReachabilityChecker,
@@ -33,6 +34,7 @@ const holderTypes = [
   GameAssetsBloc,
   GameResultsBloc,
   VoucherBloc,
+  OptinCubit,
   NetworkBloc,
   ForceUpdateBloc,
   InAppRatingBloc,
@@ -112,6 +114,7 @@ describe('GlobalProvidersBag', () => {
         useBloc(GameAssetsBloc),
         useBloc(GameResultsBloc),
         useBloc(VoucherBloc),
+        useBloc(OptinCubit),
         useBloc(NetworkBloc),
         useBloc(ForceUpdateBloc),
         useBloc(InAppRatingBloc),

@@ -22,6 +22,7 @@ import { LoginBloc } from '../../logic/bloc/login/login_bloc';
 import { NetworkBloc } from '../../logic/bloc/network/network_bloc';
 import { ListenConnection } from '../../logic/bloc/network/network_event';
 import { OfferBloc } from '../../logic/bloc/offer/offer_bloc';
+import { OptinCubit } from '../../logic/bloc/optin/optin_cubit';
 import { VoucherBloc } from '../../logic/bloc/voucher/voucher_bloc';
 
 /** Lets the REST client end the session through the tree's repository while the tree lives. */
@@ -103,6 +104,7 @@ export function GlobalProvidersBag({ children }: { children?: ReactNode }): Reac
           create={() => new GameResultsBloc()}
         />,
         <BlocProvider key="voucher" type={VoucherBloc} create={() => new VoucherBloc()} />,
+        <BlocProvider key="optin" type={OptinCubit} create={() => new OptinCubit()} />,
         <BlocProvider key="network" type={NetworkBloc} create={createNetworkBloc} />,
         <BlocProvider
           key="forceUpdate"
