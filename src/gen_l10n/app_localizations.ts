@@ -32,6 +32,11 @@ const englishPlainTexts = {
   alert_info_label: 'information alert',
   alert_warning_label: 'warning alert',
 
+  // Shell
+  loading_label: 'Loading',
+  app_bar_logo_label: 'brisa+ logo',
+  app_bar_back_tooltip: 'navigate back',
+
   // One-time passwords: a refused request
   otp_request_error_invalid_number: 'Invalid number.',
   otp_request_error_general: 'Sorry, something’s gone wrong.',

@@ -3,7 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { palette } from '../../constants/theme/colors';
+import { palette, surfaceColors } from '../../constants/theme/colors';
 import { TextTypography } from '../../constants/typography/text_typography';
 import { AppText } from './app_text';
 import { BorderBuilder } from './builders';
@@ -97,7 +97,7 @@ export class ButtonProperties {
   }
 
   get shadow(): string {
-    return '0px 5px 10px rgba(0, 0, 0, 0.2)';
+    return `0px 5px 10px ${surfaceColors.buttonShadow}`;
   }
 
   get boxShadow(): StateProperty<string> {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppLocalizationsProvider } from '../../gen_l10n';
 import { RootNavigator } from '../router/root_navigator';
 import { RichTextBoldPart, RichTextBuilder, RichTextPart } from './rich_text_builder';
 
@@ -41,7 +42,9 @@ describe('RichTextBuilder', () => {
   test('faqLink reads as one sentence and only "FAQ page" is a link to the FAQ', () => {
     const push = jest.spyOn(RootNavigator, 'pushNamed').mockResolvedValue();
     render(
-      RichTextBuilder.faqLink(' for further support.', 'Please try again or go to our ', 'faq'),
+      <AppLocalizationsProvider>
+        {RichTextBuilder.faqLink(' for further support.', 'Please try again or go to our ', 'faq')}
+      </AppLocalizationsProvider>,
     );
     expect(screen.getByTestId('faq')).toHaveTextContent(
       'Please try again or go to our FAQ page for further support.',

@@ -4,7 +4,8 @@ import type { TextStyle } from 'react-native';
 
 import { palette } from '../../constants/theme/colors';
 import { TextTypography } from '../../constants/typography/text_typography';
-import { RootNavigator } from '../router/root_navigator';
+import { useAppLocalizations } from '../../gen_l10n';
+import { useRootNavigator } from '../router/root_navigator';
 import { Routes } from '../router/route_names';
 import { AppText } from './app_text';
 
@@ -59,18 +60,32 @@ export const RichTextBuilder = Object.freeze({
 
   /** "<before>FAQ page<after>", where "FAQ page" opens the FAQ screen. */
   faqLink(textAfter: string, textBefore: string, testID?: string): React.JSX.Element {
-    return (
-      <AppText testID={testID} style={partStyle}>
-        {textBefore}
-        <AppText
-          style={TextTypography.link}
-          role="link"
-          onPress={() => void RootNavigator.pushNamed(Routes.faq)}
-        >
-          FAQ page
-        </AppText>
-        {textAfter}
-      </AppText>
-    );
+    return <FaqSentence textAfter={textAfter} textBefore={textBefore} testID={testID} />;
   },
 });
+
+function FaqSentence({
+  textAfter,
+  textBefore,
+  testID,
+}: {
+  textAfter: string;
+  textBefore: string;
+  testID?: string;
+}): React.JSX.Element {
+  const l10n = useAppLocalizations();
+  const navigator = useRootNavigator();
+  return (
+    <AppText testID={testID} style={partStyle}>
+      {textBefore}
+      <AppText
+        style={TextTypography.link}
+        role="link"
+        onPress={() => void navigator.pushNamed(Routes.faq)}
+      >
+        {l10n.alert_faq_link}
+      </AppText>
+      {textAfter}
+    </AppText>
+  );
+}
