@@ -34,7 +34,7 @@ test('the style sheet draws every style, colour, heading and glyph in the bundle
 
 test('the widget section keeps labels on one line inside their boxes and the overlay blocks taps', async () => {
   const page = await openApp('/#style-sheet');
-  await reachScreen(page, 'widget-kit');
+  await reachScreen(page, 'widget-sheet');
 
   // A long button label and the two-digit badge shrink to one line inside their boxes.
   for (const id of [widgetKitIds.longButton, widgetKitIds.badge]) {

@@ -188,7 +188,7 @@ function Loading() {
 
 export function WidgetKitSheet(): React.JSX.Element {
   return (
-    <View testID="widget-kit">
+    <View testID="widget-sheet">
       <AppText style={[TextTypography.h3_m, styles.title]}>Widgets</AppText>
       <Buttons />
       <Links />
