@@ -7,6 +7,7 @@ import { ServicesInitialized } from './logic/bloc/services/services_event';
 import { ScreenPreview, previewRequest } from './presentation/dev/screen_preview';
 import { AppNavigator } from './presentation/router/app_navigator';
 import { navigationRef } from './presentation/router/root_navigator';
+import { LoadingSpinner } from './presentation/widgets/loading_spinner';
 import { DialogHost, rootDialogHostKey } from './presentation/wrappers/dialog_host';
 import { GlobalProvidersBag } from './presentation/wrappers/global_providers_bag';
 import { SnackbarHost, rootScaffoldMessengerKey } from './presentation/wrappers/snackbar_host';
@@ -19,20 +20,22 @@ function ServicesStarted(): null {
 }
 
 /**
- * The app: the root navigator with the snack-bar messenger and the dialog host over it, all
- * below the app-wide repositories and state holders. Mounted once start-up is done.
+ * The app: the root navigator with the snack-bar messenger and the dialog host over it, under
+ * the one loading overlay, all below the app-wide repositories and state holders. Mounted once start-up is done.
  */
 export function BrisaPlusApp(): React.JSX.Element {
   const [preview] = useState(previewRequest);
   return (
     <GlobalProvidersBag>
       <ServicesStarted />
-      <View style={styles.app}>
-        <AppNavigator />
-        <SnackbarHost messengerKey={rootScaffoldMessengerKey} />
-        <DialogHost hostKey={rootDialogHostKey} />
-        {preview === null ? null : <ScreenPreview name={preview} />}
-      </View>
+      <LoadingSpinner opacity={0.5}>
+        <View style={styles.app}>
+          <AppNavigator />
+          <SnackbarHost messengerKey={rootScaffoldMessengerKey} />
+          <DialogHost hostKey={rootDialogHostKey} />
+          {preview === null ? null : <ScreenPreview name={preview} />}
+        </View>
+      </LoadingSpinner>
     </GlobalProvidersBag>
   );
 }
