@@ -13,7 +13,7 @@ import { showAppDialog } from '../../services/dialog_service';
 import { ForceUpdateStatus } from '../../services/force_update_service';
 import { PlainPageRoute, RootNavigator, type AppRoute } from '../router/root_navigator';
 import { Routes, type RouteName } from '../router/route_names';
-import { ForceUpdateScreen } from '../screens/force_update_screen';
+import { ForceUpdateScreen, releaseNoteFor } from '../screens/force_update_screen';
 import { SplashScreen } from '../screens/splash_screen';
 import { WelcomePage } from '../screens/welcome_screen/welcome_page';
 
@@ -74,7 +74,11 @@ function ForceUpdatePreview(): null {
           storeAppId={packageName}
         />
       ),
-      { popOnBack: false, barrierDismissible: false },
+      {
+        popOnBack: false,
+        barrierDismissible: false,
+        label: releaseNoteFor(status, appVersionInfo).title,
+      },
     );
   });
   return null;

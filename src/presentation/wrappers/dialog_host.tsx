@@ -118,6 +118,7 @@ function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }): Rea
     <View
       style={StyleSheet.absoluteFill}
       role="dialog"
+      aria-label={dialog.options.label}
       aria-modal={top}
       aria-hidden={!top}
       testID="dialog-layer"
