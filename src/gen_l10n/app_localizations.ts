@@ -83,6 +83,33 @@ const englishPlainTexts = {
   share_code_screen_sharing_text_intro: 'Hi, I’m sharing a Brisa+ reward code with you.',
   share_code_screen_sharing_text_redeem_instore: 'Redeem instore.',
   game_error_back: 'Back',
+  // The reward-code screen
+  reward_code_title: 'Your reward code:',
+  reward_code_title_no_code: 'Your reward:',
+  reward_code_to_use: 'To use your reward',
+  reward_code_copy: 'Copy to clipboard',
+  reward_code_copied: 'Copied to clipboard.',
+  reward_code_click_here: 'Click here',
+  reward_code_expires: 'Expires: ',
+  reward_code_expired: 'Expired: ',
+  reward_code_conditions: 'Conditions: ',
+  reward_code_how_to_use: 'How to use your reward code:',
+  reward_code_how_to_use_no_code: 'How to use your reward:',
+  reward_code_use_now: 'Use reward code now',
+  reward_code_share: 'Share reward code',
+  reward_code_share_no_code: 'Share reward',
+  reward_code_share_win: 'Share your win',
+  reward_code_prize_draw_entered: "You've entered our prize draw.",
+  reward_code_prize_draw_next: 'What happens next?',
+  reward_code_top_rewards: 'Top rewards',
+  reward_code_all_rewards: 'All rewards',
+  reward_code_see_all_codes: 'See all your reward codes.',
+  reward_code_terms: 'Terms.',
+  reward_code_game_terms: 'Game terms and conditions',
+  // Sharing a reward code
+  share_code_title: 'Share the joy.',
+  share_code_lead: "Make someone's day by sharing your reward code using the options below.",
+  share_code_back_to_rewards: 'Back to rewards.',
 } as const;
 
 export type PlainTextKey = keyof typeof englishPlainTexts;
