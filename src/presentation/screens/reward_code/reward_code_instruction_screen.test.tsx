@@ -297,6 +297,14 @@ describe('actions', () => {
     expect(linking.opened).toEqual(['https://aroma.example/redeem']);
   });
 
+  test('"Share reward code" opens the share page over the code', async () => {
+    await openCode({ fields: { displayVoucher: 'alphanumeric', displayShareList: '[sms]' } });
+    fireEvent.press(screen.getByText('Share reward code'));
+    await settle();
+    expect(stackNames()).toEqual(['/', '__page', '__page', '__page']);
+    expect(screen.getByText('Share the joy.')).toBeTruthy();
+  });
+
   test('"Copy to clipboard" copies the code, then says so', async () => {
     await openCode({ fields: { displayVoucher: 'alphanumeric' } });
     fireEvent.press(screen.getByText('Copy to clipboard'));
