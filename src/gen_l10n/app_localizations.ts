@@ -37,6 +37,11 @@ const englishPlainTexts = {
   otp_request_error_general: 'Sorry, something’s gone wrong.',
   otp_request_error_not_eligible: "Sorry, you're not able to register for Brisa+.",
 
+  // Shell
+  loading_label: 'Loading',
+  app_bar_logo_label: 'brisa+ logo',
+  app_bar_back_tooltip: 'navigate back',
+
   // Dialogs
   dialog_title: 'Brisa+',
   ad_consent_dialog_content:

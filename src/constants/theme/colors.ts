@@ -86,6 +86,8 @@ export const surfaceColors = {
   /** The drop shadows of snack bars and dialogs in the browser. */
   snackBarShadow: 'rgba(0, 0, 0, 0.25)',
   dialogShadow: 'rgba(0, 0, 0, 0.2)',
+  /** Under a primary button. */
+  buttonShadow: 'rgba(0, 0, 0, 0.2)',
   /** A glyph without a colour of its own. */
   icon: '#000000',
 } as const;

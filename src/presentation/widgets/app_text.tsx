@@ -17,6 +17,22 @@ type InheritedFace = {
 // What a nested text inherits from the text around it.
 const EnclosingText = createContext<InheritedFace | null>(null);
 
+// The style that outermost texts start from, below what they set themselves (pages set it).
+const DefaultTextStyleContext = createContext<TextStyle | null>(null);
+
+/** Gives the texts inside a default style; a text's own style still wins. */
+export function DefaultTextStyle({
+  style,
+  children,
+}: {
+  style: TextStyle;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <DefaultTextStyleContext.Provider value={style}>{children}</DefaultTextStyleContext.Provider>
+  );
+}
+
 /**
  * Resolves a style for drawing: our family's weight and slant become the face's own family
  * (the platforms would otherwise fake them or fall back to a system font), and sizes are
@@ -60,7 +76,9 @@ export function useAppTextStyle(style: StyleProp<TextStyle>): TextStyle {
 export function AppText({ style, children, ...props }: TextProps): React.JSX.Element {
   const scale = useTextScale();
   const enclosing = useContext(EnclosingText);
-  const flat: TextStyle = StyleSheet.flatten(style) ?? {};
+  const defaults = useContext(DefaultTextStyleContext);
+  const own: TextStyle = StyleSheet.flatten(style) ?? {};
+  const flat: TextStyle = enclosing === null && defaults !== null ? { ...defaults, ...own } : own;
   const { style: resolved, face } = resolveTextStyle(flat, scale, enclosing);
   return (
     <Text {...props} allowFontScaling={false} style={resolved}>
