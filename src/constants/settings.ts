@@ -17,3 +17,9 @@ export const supportPhoneNumber = '08081570123';
  * Placeholder on a reserved domain: replace with the operator's real page before release.
  */
 export const programmePageUrl = 'https://www.brisa.example/plus';
+
+/**
+ * The operator's support chat page, opened from the contact block. Placeholder on a reserved
+ * domain: replace with the operator's real page before release.
+ */
+export const supportChatUrl = 'https://www.brisa.example/support/thankyou';

@@ -48,4 +48,26 @@ describe('AppScrollController', () => {
     expect(flatList.scrollTo).not.toHaveBeenCalled();
     expect(controller.hasClients).toBe(false);
   });
+
+  it.each([
+    // axis, offset read, extent read, what a ScrollView is asked
+    ['vertical', 300, 1400, { y: 50, animated: true }],
+    ['horizontal', 780, 780, { x: 50, animated: true }],
+  ] as const)('follows and moves its %s axis', (axis, offset, extent, asked) => {
+    const controller = new AppScrollController(axis);
+    expect(controller.maxScrollExtent).toBe(0);
+    controller.onScroll({
+      nativeEvent: {
+        contentOffset: { x: 780, y: 300 },
+        contentSize: { width: 1170, height: 2244 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    } as NativeSyntheticEvent<NativeScrollEvent>);
+    expect([controller.offset, controller.maxScrollExtent]).toEqual([offset, extent]);
+
+    const scrollView = { scrollTo: jest.fn() };
+    controller.ref(scrollView);
+    controller.animateTo(50);
+    expect(scrollView.scrollTo).toHaveBeenCalledWith(asked);
+  });
 });

@@ -4,12 +4,15 @@ export type ScrollListener = () => void;
 
 /** What a controller drives: a ScrollView (`scrollTo`) or a FlatList (`scrollToOffset`). */
 export interface Scrollable {
-  scrollTo?(options: { y: number; animated?: boolean }): void;
+  scrollTo?(options: { x?: number; y?: number; animated?: boolean }): void;
   scrollToOffset?(options: { offset: number; animated?: boolean }): void;
 }
 
+export type ScrollAxis = 'vertical' | 'horizontal';
+
 /**
- * A vertical scroll position shared between a list and the code that follows or moves it.
+ * A scroll position shared between a list and the code that follows or moves it, along the
+ * list's axis (vertical unless told).
  *
  * Wire it to one ScrollView or FlatList: `ref={controller.ref}` and
  * `onScroll={controller.onScroll}` (with `scrollEventThrottle={16}` for a smooth feed). Listeners
@@ -19,11 +22,19 @@ export class ScrollController {
   private scrollable: Scrollable | null = null;
   private registrations: ScrollListener[] = [];
   private currentOffset = 0;
+  private maxExtent = 0;
   private disposed = false;
 
-  /** The last vertical offset the list reported; 0 before it scrolls. */
+  constructor(readonly axis: ScrollAxis = 'vertical') {}
+
+  /** The last offset along the axis the list reported; 0 before it scrolls. */
   get offset(): number {
     return this.currentOffset;
+  }
+
+  /** How far the list can scroll along the axis, as of its last report; 0 before it reports. */
+  get maxScrollExtent(): number {
+    return this.maxExtent;
   }
 
   /** Whether a list is attached. */
@@ -39,7 +50,15 @@ export class ScrollController {
   /** The list's `onScroll` handler. */
   readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     if (this.disposed) return;
-    this.currentOffset = event.nativeEvent.contentOffset.y;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const horizontal = this.axis === 'horizontal';
+    this.currentOffset = horizontal ? contentOffset.x : contentOffset.y;
+    if (contentSize && layoutMeasurement) {
+      const extent = horizontal
+        ? contentSize.width - layoutMeasurement.width
+        : contentSize.height - layoutMeasurement.height;
+      this.maxExtent = Math.max(0, extent);
+    }
     for (const listener of [...this.registrations]) listener();
   };
 
@@ -74,6 +93,7 @@ export class ScrollController {
     const target = this.scrollable;
     if (!target) return;
     if (target.scrollToOffset) target.scrollToOffset({ offset, animated });
+    else if (this.axis === 'horizontal') target.scrollTo?.({ x: offset, animated });
     else target.scrollTo?.({ y: offset, animated });
   }
 }

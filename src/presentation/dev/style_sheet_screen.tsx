@@ -16,6 +16,8 @@ import { loadAppFonts } from '../../platform/fonts';
 import { AppText } from '../widgets/app_text';
 import { BrisaIcons, brisaIconCodePoints } from '../widgets/brisa_icons';
 import { Heading, HeadingTarget, HeadingType } from '../widgets/heading';
+import { DialogHost } from '../wrappers/dialog_host';
+import { WidgetKit } from './widget_kit_section';
 
 const sample = 'Reward’s 25%';
 
@@ -132,6 +134,9 @@ export function StyleSheetScreen(): React.JSX.Element {
       <Colours />
       <Headings />
       <Icons />
+      <Section title="Widget kit">
+        <WidgetKit />
+      </Section>
     </ScrollView>
   );
 }
@@ -153,6 +158,7 @@ export function StyleSheetApp(): React.JSX.Element {
   return (
     <View testID="app-root" style={styles.page}>
       {ready ? <StyleSheetScreen /> : null}
+      <DialogHost />
     </View>
   );
 }

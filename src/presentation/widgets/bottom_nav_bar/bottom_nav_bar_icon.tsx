@@ -1,0 +1,83 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import { palette } from '../../../constants/theme/colors';
+import type { HomeNavbarIndex } from '../../screens/home_screen/home_navbar_index';
+import { BrisaIcons } from '../brisa_icons';
+import { GradientBuilder, GradientFill } from '../builders';
+import { FitText } from '../fit_text';
+import { easeCurve } from '../smooth_carousel';
+
+export type BottomNavBarIconProps = {
+  icon: number;
+  tab: HomeNavbarIndex;
+  label: string;
+};
+
+const raiseMs = 300;
+const circle = 20 + 2 * 9;
+
+/** One item's look: the icon, raised into the notch in a gradient circle while active, and its label. */
+export function BottomNavBarIcon({
+  icon,
+  tab,
+  label,
+  currentTab,
+}: BottomNavBarIconProps & { currentTab: HomeNavbarIndex }): React.JSX.Element {
+  const active = tab === currentTab;
+  const [lift] = useState(() => new Animated.Value(active ? -10 : 0));
+  useEffect(() => {
+    Animated.timing(lift, {
+      toValue: active ? -10 : 0,
+      duration: raiseMs,
+      easing: easeCurve,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [active, lift]);
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.iconBox}>
+        <Animated.View style={[styles.iconSlot, { transform: [{ translateY: lift }] }]}>
+          {active ? (
+            <View style={styles.circle} testID="activeNavIcon">
+              <GradientFill gradient={GradientBuilder.gradientBackground()} style={styles.round} />
+              <BrisaIcons codePoint={icon} size={20} color={palette.black} />
+            </View>
+          ) : (
+            <BrisaIcons codePoint={icon} size={20} color={palette.textGrey} />
+          )}
+        </Animated.View>
+      </View>
+      <View style={styles.labelLine}>
+        <FitText
+          style={[styles.label, { color: active ? palette.black : palette.textGrey }]}
+          containerStyle={styles.labelBox}
+        >
+          {label}
+        </FitText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 5 },
+  iconBox: { height: 20, overflow: 'visible', justifyContent: 'flex-end', alignItems: 'center' },
+  iconSlot: { alignItems: 'center', justifyContent: 'flex-end' },
+  circle: {
+    width: circle,
+    height: circle,
+    borderRadius: circle / 2,
+    borderWidth: 1,
+    borderColor: palette.cream,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: -9,
+    boxShadow: '0px 0px 15px rgba(0, 0, 0, 0.2)',
+  },
+  round: { borderRadius: circle / 2, overflow: 'hidden' },
+  labelLine: { height: 20, alignSelf: 'stretch', justifyContent: 'center' },
+  labelBox: { alignItems: 'center' },
+  label: { fontSize: 13, lineHeight: 20, textAlign: 'center' },
+});
