@@ -3,11 +3,13 @@ import { Dimensions } from 'react-native';
 
 import { setDebugSink } from '../src/lib/debug_log';
 import { appConfigAdapter, FakeAppConfigSource } from '../src/platform/app_config';
+import { appLinksAdapter, FakeAppLinks } from '../src/platform/app_links';
 import { biometricsAdapter, FakeBiometrics } from '../src/platform/biometrics';
 import { connectivityAdapter, FakeConnectivity } from '../src/platform/connectivity';
 import { deviceInfoAdapter, fakeDeviceInfo } from '../src/platform/device_info';
 import { FakePreferenceBackend, preferencesAdapter } from '../src/platform/preferences';
 import { FakeSavedStateBackend, savedStateAdapter } from '../src/platform/saved_state';
+import { FakeNotifications, notificationsAdapter } from '../src/platform/notifications';
 import { FakeSecureStore, secureStoreAdapter } from '../src/platform/secure_store';
 import { FakeStoreReview, storeReviewAdapter } from '../src/platform/store_review';
 
@@ -16,6 +18,8 @@ import { FakeStoreReview, storeReviewAdapter } from '../src/platform/store_revie
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The notification module throws on import without its native side.
+jest.mock('expo-notifications', () => jest.requireActual('./mocks/expo_notifications'));
 // The same for the network-information module.
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
@@ -35,6 +39,8 @@ appConfigAdapter.set(new FakeAppConfigSource());
 biometricsAdapter.set(new FakeBiometrics());
 connectivityAdapter.set(new FakeConnectivity());
 storeReviewAdapter.set(new FakeStoreReview());
+appLinksAdapter.set(new FakeAppLinks());
+notificationsAdapter.set(new FakeNotifications());
 
 // The test renderer reports a font scale of 2; draw texts at the ordinary scale unless a test sets one.
 Dimensions.set({

@@ -23,3 +23,11 @@ export const programmePageUrl = 'https://www.brisa.example/plus';
  * domain: replace with the operator's real page before release.
  */
 export const supportChatUrl = 'https://www.brisa.example/support/thankyou';
+
+/**
+ * Hosts of the programme's web site that deferred ad links name ("fb://" + host + "/rewards/"
+ * + offer id). Placeholders on a reserved domain: replace with the operator's real hosts
+ * before release.
+ */
+export const adLinkProductionHost = 'www.brisa.example';
+export const adLinkStagingHost = 'staging.brisa.example';

@@ -36,6 +36,12 @@ export interface NamedDialogs {
     /** Run by "Maybe later". */
     readonly secondCallback: () => void;
   };
+  facebookConsent: {
+    /** Run by "Sure". */
+    readonly firstCallback: () => void;
+    /** Run by "Not this time". */
+    readonly secondCallback: () => void;
+  };
   gameEnd: {
     /** Run by "Stay". */
     readonly stayAction: () => void;

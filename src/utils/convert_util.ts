@@ -114,3 +114,20 @@ export function enumFromString<T extends string>(
   if (values.length === 0) throw new RangeError('enumFromString needs at least one member.');
   return values[0];
 }
+
+const integerPattern = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
+
+/**
+ * The whole text read as an integer: an optional sign, then decimal digits or "0x" and hex
+ * digits. Null for anything else and for values beyond the exactly representable range (an id
+ * that cannot be held exactly would name another offer).
+ */
+export function tryParseInteger(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  const match = integerPattern.exec(text);
+  if (match === null) return null;
+  const [, sign, hex, decimal] = match;
+  const magnitude = hex !== undefined ? parseInt(hex, 16) : parseInt(decimal, 10);
+  const value = sign === '-' ? -magnitude : magnitude;
+  return Number.isSafeInteger(value) ? value : null;
+}

@@ -56,3 +56,35 @@ export function addTrackingParam(url: string): string {
 export function isValidUrl(text: unknown): boolean {
   return typeof text === 'string' && /^[A-Za-z][A-Za-z0-9+.-]*:/.test(text);
 }
+
+/** The parts of a link that the app acts on. */
+export interface LinkUri {
+  /** The path split at "/", each segment decoded; no leading empty segment. */
+  readonly pathSegments: readonly string[];
+}
+
+const schemePattern = /^([A-Za-z][A-Za-z0-9+.-]*):/;
+
+/**
+ * Splits a link's path into segments; scheme, authority, query and fragment are dropped. "scheme://authority/path" skips the authority,
+ * so "brisa://rewards/123" has the single segment "123". Null when the text is not a link (a
+ * malformed escape).
+ */
+export function parseLinkUri(text: unknown): LinkUri | null {
+  if (typeof text !== 'string') return null;
+  const scheme = schemePattern.exec(text)?.[1] ?? '';
+  let rest = text.slice(scheme === '' ? 0 : scheme.length + 1);
+  const end = rest.search(/[?#]/);
+  if (end >= 0) rest = rest.slice(0, end);
+  if (rest.startsWith('//')) {
+    const pathAt = rest.indexOf('/', 2);
+    rest = pathAt < 0 ? '' : rest.slice(pathAt);
+  }
+  const path = rest.startsWith('/') ? rest.slice(1) : rest;
+  try {
+    const pathSegments = path === '' ? [] : path.split('/').map((part) => decodeURIComponent(part));
+    return { pathSegments };
+  } catch {
+    return null;
+  }
+}

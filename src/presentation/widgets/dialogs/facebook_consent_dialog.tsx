@@ -1,16 +1,10 @@
 import React from 'react';
 
 import { useAppLocalizations } from '../../../gen_l10n';
+import type { NamedDialogProps } from '../../../services/dialog_service';
 import { TwoButtonDialog, type DialogAnswer } from './two_button_dialog';
 
-export type FacebookConsentDialogProps = {
-  /** Run by "Sure". */
-  readonly firstCallback: () => void;
-  /** Run by "Not this time". */
-  readonly secondCallback: () => void;
-  /** Closes this dialog. */
-  readonly close: () => void;
-};
+export type FacebookConsentDialogProps = NamedDialogProps<'facebookConsent'>;
 
 /** Asks whether the device id may be shared with the ad platform after a claim from an ad. */
 export function FacebookConsentDialog({
