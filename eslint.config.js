@@ -20,6 +20,7 @@ const nativeServicePackages = [
   'expo-store-review',
   'expo-constants',
   'expo-font',
+  'expo-intent-launcher',
   'expo-notifications',
   'expo-web-browser',
 ];

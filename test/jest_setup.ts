@@ -10,6 +10,10 @@ import { deviceInfoAdapter, fakeDeviceInfo } from '../src/platform/device_info';
 import { FakePreferenceBackend, preferencesAdapter } from '../src/platform/preferences';
 import { FakeSavedStateBackend, savedStateAdapter } from '../src/platform/saved_state';
 import { FakeNotifications, notificationsAdapter } from '../src/platform/notifications';
+import {
+  FakeNotificationSettings,
+  notificationSettingsAdapter,
+} from '../src/platform/notification_settings';
 import { FakeSecureStore, secureStoreAdapter } from '../src/platform/secure_store';
 import { FakeStoreReview, storeReviewAdapter } from '../src/platform/store_review';
 
@@ -20,6 +24,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The notification module throws on import without its native side.
 jest.mock('expo-notifications', () => jest.requireActual('./mocks/expo_notifications'));
+// The same for the activity launcher behind the notification settings page.
+jest.mock('expo-intent-launcher', () => ({
+  ActivityAction: { APP_NOTIFICATION_SETTINGS: 'android.settings.APP_NOTIFICATION_SETTINGS' },
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}));
 // The same for the network-information module.
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
@@ -41,6 +50,7 @@ connectivityAdapter.set(new FakeConnectivity());
 storeReviewAdapter.set(new FakeStoreReview());
 appLinksAdapter.set(new FakeAppLinks());
 notificationsAdapter.set(new FakeNotifications());
+notificationSettingsAdapter.set(new FakeNotificationSettings());
 
 // The test renderer reports a font scale of 2; draw texts at the ordinary scale unless a test sets one.
 Dimensions.set({

@@ -57,6 +57,10 @@ const englishPlainTexts = {
     'Take a moment to leave us a review so we can keep improving Brisa+.',
   in_app_rating_dialog_later: 'Maybe later',
   in_app_rating_dialog_rate: 'Rate app',
+  push_settings_dialog_title: 'Cannot send notifications',
+  push_settings_dialog_content: 'Please enable push notifications for "Brisa+" in your settings.',
+  push_settings_dialog_settings: 'Settings',
+  push_settings_dialog_cancel: 'Cancel',
 } as const;
 
 export type PlainTextKey = keyof typeof englishPlainTexts;

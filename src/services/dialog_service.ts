@@ -42,6 +42,12 @@ export interface NamedDialogs {
     /** Run by "Not this time". */
     readonly secondCallback: () => void;
   };
+  pushSettings: {
+    /** Run by "Settings", before the settings page opens. */
+    readonly firstCallback: () => void;
+    /** Run by "Cancel". */
+    readonly secondCallback: () => void;
+  };
   gameEnd: {
     /** Run by "Stay". */
     readonly stayAction: () => void;

@@ -22,6 +22,8 @@ export type RouteNameWithoutArguments = {
 export interface NavigatorPort {
   /** True once the navigator can take operations. */
   isReady(): boolean;
+  /** Pushes the route over the current one; settles when it goes away. */
+  pushNamed(name: RouteNameWithoutArguments): Promise<void>;
   /** Pushes the route as the only one on the stack; settles when it goes away. */
   pushNamedAndRemoveUntil(name: RouteNameWithoutArguments): Promise<void>;
   /** Replaces the top route; settles when the new one goes away. */
@@ -69,6 +71,13 @@ export class NavigationService {
     const navigator = NavigationService.navigator;
     if (!navigator) return notReady(routeName);
     return navigator.pushNamedAndRemoveUntil(routeName);
+  }
+
+  /** Pushes the route over the current one; rejects like `pushNamedAndRemoveUntil` before the app is mounted. */
+  static pushNamed(routeName: RouteNameWithoutArguments): Promise<void> {
+    const navigator = NavigationService.navigator;
+    if (!navigator) return notReady(routeName);
+    return navigator.pushNamed(routeName);
   }
 
   /** Replaces the top route; rejects like `pushNamedAndRemoveUntil` before the app is mounted. */

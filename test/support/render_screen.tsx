@@ -41,7 +41,7 @@ export interface ScreenSetup {
 }
 
 export interface OpenedRoute {
-  readonly how: 'pushNamedAndRemoveUntil' | 'replaceNamed' | 'replaceWithPage';
+  readonly how: 'pushNamed' | 'pushNamedAndRemoveUntil' | 'replaceNamed' | 'replaceWithPage';
   readonly name: RouteNameWithoutArguments | PageName;
   /** A page's arguments. */
   readonly args?: unknown;
@@ -53,6 +53,11 @@ export class RecordingNavigator implements NavigatorPort {
 
   isReady(): boolean {
     return true;
+  }
+
+  pushNamed(name: RouteNameWithoutArguments): Promise<void> {
+    this.opened.push({ how: 'pushNamed', name });
+    return new Promise(() => undefined);
   }
 
   pushNamedAndRemoveUntil(name: RouteNameWithoutArguments): Promise<void> {

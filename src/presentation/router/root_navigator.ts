@@ -265,6 +265,7 @@ export function useRootNavigator(): typeof RootNavigator {
 /** The root navigator as the services see it; `AppNavigator` attaches it while mounted. */
 export const rootNavigatorPort: NavigatorPort = {
   isReady: () => RootNavigator.isReady(),
+  pushNamed: (name) => RootNavigator.pushNamed(name),
   pushNamedAndRemoveUntil: (name) => RootNavigator.pushNamedAndRemoveUntil(name),
   replaceNamed: (name) => RootNavigator.replaceNamed(name),
   replaceWithPage: (name, args) => RootNavigator.replace(new PlainPageRoute(AppPages[name](args))),

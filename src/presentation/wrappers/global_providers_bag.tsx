@@ -21,6 +21,7 @@ import { InAppRatingBloc } from '../../logic/bloc/in_app_rating/in_app_rating_bl
 import { LoginBloc } from '../../logic/bloc/login/login_bloc';
 import { NetworkBloc } from '../../logic/bloc/network/network_bloc';
 import { ListenConnection } from '../../logic/bloc/network/network_event';
+import { PushNotificationsBloc } from '../../logic/bloc/push_notifications/push_notifications_bloc';
 import { OfferBloc } from '../../logic/bloc/offer/offer_bloc';
 import { OptinCubit } from '../../logic/bloc/optin/optin_cubit';
 import { VoucherBloc } from '../../logic/bloc/voucher/voucher_bloc';
@@ -46,6 +47,16 @@ function AuthenticationBlocProvider({ children }: { children?: ReactNode }): Rea
       type={AuthenticationBloc}
       create={() => new AuthenticationBloc(authentication, programmes)}
     >
+      {children}
+    </BlocProvider>
+  );
+}
+
+/** The push consent holder, over the tree's programme repository. */
+function PushNotificationsBlocProvider({ children }: { children?: ReactNode }): React.JSX.Element {
+  const programmes = useRepository(LoyaltyProgramRepository);
+  return (
+    <BlocProvider type={PushNotificationsBloc} create={() => new PushNotificationsBloc(programmes)}>
       {children}
     </BlocProvider>
   );
@@ -95,6 +106,7 @@ export function GlobalProvidersBag({ children }: { children?: ReactNode }): Reac
           create={() => OfferRepository.instance}
         />,
         <AuthenticationBlocProvider key="authentication" />,
+        <PushNotificationsBlocProvider key="pushNotifications" />,
         <LoginBlocProvider key="login" />,
         <BlocProvider key="offer" type={OfferBloc} create={() => new OfferBloc()} />,
         <BlocProvider key="gameAssets" type={GameAssetsBloc} create={() => new GameAssetsBloc()} />,

@@ -4,6 +4,7 @@ import type { DialogName, NamedDialogProps } from '../../../services/dialog_serv
 import { FacebookConsentDialog } from './facebook_consent_dialog';
 import { GameEndDialog } from './game_end_dialog';
 import { InAppRatingDialog } from './in_app_rating_dialog';
+import { PushNotificationsSettingsDialog } from './push_notifications_settings_dialog';
 
 export type DialogTable = {
   readonly [K in DialogName]: React.ComponentType<NamedDialogProps<K>>;
@@ -14,4 +15,5 @@ export const appDialogs: DialogTable = {
   inAppRating: InAppRatingDialog,
   facebookConsent: FacebookConsentDialog,
   gameEnd: GameEndDialog,
+  pushSettings: PushNotificationsSettingsDialog,
 };
