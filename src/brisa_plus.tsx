@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from './presentation/router/app_navigator';
+import { SessionNavigation } from './presentation/router/interim_shell';
 import { navigationRef } from './presentation/router/root_navigator';
 import { DialogHost, rootDialogHostKey } from './presentation/wrappers/dialog_host';
 import { GlobalProvidersBag } from './presentation/wrappers/global_providers_bag';
@@ -16,6 +17,7 @@ export function BrisaPlusApp(): React.JSX.Element {
     <GlobalProvidersBag>
       <View style={styles.app}>
         <AppNavigator />
+        <SessionNavigation />
         <SnackbarHost messengerKey={rootScaffoldMessengerKey} />
         <DialogHost hostKey={rootDialogHostKey} />
       </View>
