@@ -11,7 +11,7 @@ import {
 } from '../../data/models/authentication_status';
 import { runDetached } from '../../lib/detached';
 import { useBloc } from '../../lib/react/bloc_provider';
-import { useBlocListener } from '../../lib/react/bloc_hooks';
+import { useBlocListener, useBlocState } from '../../lib/react/bloc_hooks';
 import { AuthenticationBloc } from '../../logic/bloc/authentication/authentication_bloc';
 import type { AuthenticationState } from '../../logic/bloc/authentication/authentication_state';
 import { LocalStorage } from '../../services/local_storage_service';
@@ -46,11 +46,11 @@ export async function routeAfterLogIn(state: AuthenticationState): Promise<() =>
 
 /** "/": the page the session calls for, rebuilt only for changes the app made by itself. */
 export function EntryScreen(): React.JSX.Element {
-  const session = useBloc(AuthenticationBloc);
-  const [status, setStatus] = useState(session.state.status);
-  useBlocListener(session, (state) => {
-    if (state.origin === AuthenticationOrigin.synthetic) setStatus(state.status);
-  });
+  const current = useBlocState(useBloc(AuthenticationBloc));
+  const [status, setStatus] = useState(current.status);
+  if (current.origin === AuthenticationOrigin.synthetic && current.status !== status) {
+    setStatus(current.status);
+  }
   if (status === AuthenticationStatus.authenticated) {
     return <PlaceholderScreen routeName={Routes.home} />;
   }
