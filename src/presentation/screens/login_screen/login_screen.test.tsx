@@ -38,7 +38,7 @@ function fakeSession() {
       calls.push('prompt');
       return false;
     },
-    biometricLogin: async () => undefined,
+    biometricLogin: () => Promise.reject(new Error('not used')),
   };
   return { session, calls };
 }

@@ -1,7 +1,7 @@
 // Offers log-in by face or fingerprint after a log-in or registration and records the choice.
-import React from 'react';
+import React, { useContext } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { TrackingState } from '../../../constants/tracking';
 import { palette } from '../../../constants/theme/colors';
@@ -67,7 +67,8 @@ function SetupBiometricIdPage({
   const bloc = useBloc(BiometricIdBloc);
   const navigator = useRootNavigator();
   const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  // No insets outside a safe-area provider (a page drawn on its own).
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   useScreenView(TrackingState.setupBiometric);
   const face = biometricType === BiometricType.face;
 
