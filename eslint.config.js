@@ -23,6 +23,8 @@ const nativeServicePackages = [
   'expo-intent-launcher',
   'expo-notifications',
   'expo-web-browser',
+  'expo-image',
+  'react-native-webview',
 ];
 
 const nativeServicePattern = {
@@ -140,6 +142,21 @@ module.exports = defineConfig([
     files: [textComponentFile],
     rules: {
       'no-restricted-imports': ['error', { patterns: [nativeServicePattern] }],
+    },
+  },
+  {
+    // Spreading a list into arguments fails past the engine's argument limit (about 100,000):
+    // add items with a loop, take a maximum with reduce.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'scripts/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(push|unshift|splice|fromCharCode|fromCodePoint|max|min)$/] > SpreadElement',
+          message: 'A spread list can pass the argument limit: use a loop (or reduce).',
+        },
+      ],
     },
   },
 ]);

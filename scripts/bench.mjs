@@ -28,6 +28,7 @@ const count = Number(process.argv[2] ?? 10000);
 const runs = Number(process.argv[3] ?? 21);
 const target = 3;
 
+console.log(`Timing ${count} offers over ${runs} runs…`);
 const body = JSON.stringify(generateOffersAnswer(count));
 
 function time(work) {

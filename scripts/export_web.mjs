@@ -13,9 +13,10 @@ const { standInEnv } = tsxRequire('../test/server/stand_in_config.ts', import.me
 
 /**
  * Runs `expo export` for the web. `quiet` keeps its output and hands it back only in the error,
- * for callers (the browser test set-up) that print nothing on success.
+ * for callers (the browser test set-up) that print nothing on success; aborting `signal` stops
+ * the export.
  */
-export function exportWeb({ port, outputDir, quiet = false }) {
+export function exportWeb({ port, outputDir, quiet = false, signal }) {
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...standInEnv(port) };
   // The stand-in's address is baked into the bundle, and Metro's cache does not know it: start
   // from an empty cache, or a build made for an earlier port is served again.
@@ -25,7 +26,19 @@ export function exportWeb({ port, outputDir, quiet = false }) {
       cwd: repoRoot,
       env,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      // Its own process group, so that a stop ends the bundler under npx too.
+      detached: true,
     });
+    const stop = () => {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
+    };
+    if (signal?.aborted) stop();
+    signal?.addEventListener('abort', stop, { once: true });
+    child.on('exit', () => signal?.removeEventListener('abort', stop));
     let output = '';
     child.stdout?.on('data', (chunk) => (output += chunk));
     child.stderr?.on('data', (chunk) => (output += chunk));

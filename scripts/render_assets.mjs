@@ -11,12 +11,14 @@
 //   "background:linear-gradient(#top,#bottom)" is painted here instead of by the browser (whose
 //   dithered gradients compress badly), and the result is stored without an alpha channel.
 //
+// - favicon.png is also wrapped as public/favicon.ico, which the web export serves at the root.
+//
 // Chromium draws the shapes; the PNG files are then re-encoded with the best filters and the
 // strongest compression so that full-screen pictures stay small.
 //
 // Rendering uses the system Chromium through playwright-core; set CHROMIUM_PATH to use another
 // binary.
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync, inflateSync } from 'node:zlib';
@@ -239,6 +241,20 @@ async function renderPng(page, svg, width, height, outFile) {
   console.log(`${path.relative(root, outFile)}  ${shot.width}x${shot.height}  ${kb} KB`);
 }
 
+/** An icon file holding one PNG picture, as browsers read /favicon.ico. */
+function icoWithPng(png, width, height) {
+  const header = Buffer.alloc(6 + 16);
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(1, 4); // one picture
+  header.writeUInt8(width % 256, 6);
+  header.writeUInt8(height % 256, 7);
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(header.length, 18);
+  return Buffer.concat([header, png]);
+}
+
 async function main() {
   writeFileSync(path.join(imagesDir, 'brisa_logo.svg'), wordmark(black, black));
   writeFileSync(path.join(imagesDir, 'brisa_logo_white.svg'), wordmark(white, white));
@@ -265,13 +281,14 @@ async function main() {
       if (!name.endsWith('.svg') || name === wordmarkFile) continue;
       const svg = readFileSync(path.join(sourceDir, name), 'utf8');
       const { width, height } = pixelSize(svg, name);
-      await renderPng(
-        page,
-        svg,
-        width,
-        height,
-        path.join(imagesDir, name.replace(/\.svg$/, '.png')),
-      );
+      const pngFile = path.join(imagesDir, name.replace(/\.svg$/, '.png'));
+      await renderPng(page, svg, width, height, pngFile);
+      if (name === 'favicon.svg') {
+        const icoFile = path.join(root, 'public', 'favicon.ico');
+        mkdirSync(path.dirname(icoFile), { recursive: true });
+        writeFileSync(icoFile, icoWithPng(readFileSync(pngFile), width, height));
+        console.log(path.relative(root, icoFile));
+      }
     }
   } finally {
     await browser.close();

@@ -15,6 +15,7 @@ import { AppLocalizationsProvider } from './gen_l10n';
 import { debugPrint } from './lib/debug_log';
 import { isStyleSheetAddress } from './presentation/dev/style_sheet_address';
 import { StyleSheetApp } from './presentation/dev/style_sheet_screen';
+import { GlobalProvidersBag } from './presentation/wrappers/global_providers_bag';
 
 // Before the first native measurement (and in the browser) start with the window and no insets.
 const initialMetrics: Metrics = initialWindowMetrics ?? {
@@ -22,20 +23,15 @@ const initialMetrics: Metrics = initialWindowMetrics ?? {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-type StartState = 'starting' | 'ready' | 'failed';
-
 function App(): React.JSX.Element {
-  const [start, setStart] = useState<StartState>('starting');
+  const [ready, setReady] = useState(false);
 
   useEffect(() => {
     let mounted = true;
-    initServices().then(
-      () => mounted && setStart('ready'),
-      (error: unknown) => {
-        debugPrint(`Start-up failed: ${String(error)}`);
-        if (mounted) setStart('failed');
-      },
-    );
+    // A failed step is reported and the app still shows, on defaults (see initServices).
+    initServices()
+      .catch((error: unknown) => debugPrint(`Start-up failed: ${String(error)}`))
+      .then(() => mounted && setReady(true));
     return () => {
       mounted = false;
     };
@@ -50,7 +46,9 @@ function App(): React.JSX.Element {
       <AppLocalizationsProvider>
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <GestureHandlerRootView testID="app-root" style={styles.root}>
-            {start === 'ready' ? <BrisaPlusApp /> : <View style={styles.splash} />}
+            <GlobalProvidersBag>
+              {ready ? <BrisaPlusApp /> : <View style={styles.splash} />}
+            </GlobalProvidersBag>
           </GestureHandlerRootView>
         </SafeAreaProvider>
       </AppLocalizationsProvider>

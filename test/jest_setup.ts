@@ -5,7 +5,9 @@ import { setDebugSink } from '../src/lib/debug_log';
 import { appConfigAdapter, FakeAppConfigSource } from '../src/platform/app_config';
 import { appLinksAdapter, FakeAppLinks } from '../src/platform/app_links';
 import { biometricsAdapter, FakeBiometrics } from '../src/platform/biometrics';
+import { clipboardAdapter, FakeClipboard } from '../src/platform/clipboard';
 import { connectivityAdapter, FakeConnectivity } from '../src/platform/connectivity';
+import { FakeRemoteImage, remoteImageAdapter } from '../src/platform/image';
 import { deviceInfoAdapter, fakeDeviceInfo } from '../src/platform/device_info';
 import { FakePreferenceBackend, preferencesAdapter } from '../src/platform/preferences';
 import { FakeSavedStateBackend, savedStateAdapter } from '../src/platform/saved_state';
@@ -16,6 +18,7 @@ import {
 } from '../src/platform/notification_settings';
 import { FakeSecureStore, secureStoreAdapter } from '../src/platform/secure_store';
 import { FakeStoreReview, storeReviewAdapter } from '../src/platform/store_review';
+import { FakeWebView, webViewAdapter } from '../src/platform/web_view';
 
 // The native module behind the preference store is missing under Jest and its module throws on
 // import; the package's own in-memory stand-in takes its place.
@@ -33,6 +36,8 @@ jest.mock('expo-intent-launcher', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The web view's native module is missing too; tests render `FakeWebView` in its place.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 // Tests read the debug log through their own sink; keep the console quiet otherwise.
 setDebugSink(null);
@@ -51,6 +56,9 @@ storeReviewAdapter.set(new FakeStoreReview());
 appLinksAdapter.set(new FakeAppLinks());
 notificationsAdapter.set(new FakeNotifications());
 notificationSettingsAdapter.set(new FakeNotificationSettings());
+clipboardAdapter.set(new FakeClipboard());
+webViewAdapter.set(new FakeWebView().Component);
+remoteImageAdapter.set(new FakeRemoteImage().Component);
 
 // The test renderer reports a font scale of 2; draw texts at the ordinary scale unless a test sets one.
 Dimensions.set({

@@ -32,6 +32,11 @@ const englishPlainTexts = {
   alert_info_label: 'information alert',
   alert_warning_label: 'warning alert',
 
+  // Shell
+  loading_label: 'Loading',
+  app_bar_logo_label: 'brisa+ logo',
+  app_bar_back_tooltip: 'navigate back',
+
   // One-time passwords: a refused request
   otp_request_error_invalid_number: 'Invalid number.',
   otp_request_error_general: 'Sorry, something’s gone wrong.',
@@ -94,11 +99,6 @@ const englishPlainTexts = {
   setup_push_disable: 'Disable push notifications',
   setup_push_token_unavailable: 'Failed to enable notifications.',
 
-  // Shell
-  loading_label: 'Loading',
-  app_bar_logo_label: 'brisa+ logo',
-  app_bar_back_tooltip: 'navigate back',
-
   // Dialogs
   dialog_title: 'Brisa+',
   ad_consent_dialog_content:
@@ -114,10 +114,32 @@ const englishPlainTexts = {
     'Take a moment to leave us a review so we can keep improving Brisa+.',
   in_app_rating_dialog_later: 'Maybe later',
   in_app_rating_dialog_rate: 'Rate app',
+
+  // Inputs, county picker and contact block
+  password_toggle_show: 'Show',
+  password_toggle_hide: 'Hide',
+  county_dropdown_hint: 'Select your county',
+  get_in_touch_title: 'Get in touch.',
+  get_in_touch_live_chat: 'Live Chat',
+  get_in_touch_call_us: 'Call us',
   push_settings_dialog_title: 'Cannot send notifications',
   push_settings_dialog_content: 'Please enable push notifications for "Brisa+" in your settings.',
   push_settings_dialog_settings: 'Settings',
   push_settings_dialog_cancel: 'Cancel',
+  // Reward codes and games
+  reward_code_barcode_not_formatted:
+    'Unable to show the Barcode as it not properly formatted/configured.',
+  reward_code_qr_code_label: 'qr code',
+  game_played_won_title: 'You played, and won!',
+  game_played_won_text: 'Go to "My Codes" to view and claim your prizes.',
+  game_played_won_link: 'My codes',
+  game_played_lost_title: 'You played the game',
+  game_played_lost_text:
+    "Thanks for playing the game. You didn't win this time, better luck next time.",
+  game_played_lost_link: 'Terms and conditions',
+  share_code_screen_sharing_text_intro: 'Hi, I’m sharing a Brisa+ reward code with you.',
+  share_code_screen_sharing_text_redeem_instore: 'Redeem instore.',
+  game_error_back: 'Back',
 } as const;
 
 export type PlainTextKey = keyof typeof englishPlainTexts;

@@ -5,6 +5,7 @@
  */
 import { debugPrint } from '../lib/debug_log';
 import {
+  ConnectionFailure,
   httpTransportAdapter,
   type HttpTransport,
   type HttpTransportResponse,
@@ -26,7 +27,10 @@ export interface HttpRequest {
   body?: string;
 }
 
-/** The transport could not deliver the request or its answer; `cause` is the platform's error. */
+/**
+ * The connection failed (no network, refused, host not found, reset, dropped while the answer
+ * was read); `cause` is the platform's error.
+ */
 export class TransportFailure extends Error {
   override name = 'TransportFailure';
 
@@ -78,8 +82,9 @@ export class AuthenticatedHttpClient {
   /**
    * Adds "content-type: application/json; charset=utf-8" unless the request has a content type,
    * and "authorization: Bearer <token>" while an unexpired token is stored and the request has
-   * no authorization of its own; logs the request and sends it. A transport rejection becomes a
-   * `TransportFailure`; any other failure (reading the token) passes through unchanged.
+   * no authorization of its own; logs the request and sends it. A lost connection becomes a
+   * `TransportFailure`; any other failure (reading the token, a TLS handshake, a header the
+   * platform refuses) passes through unchanged.
    */
   async send(request: HttpRequest): Promise<HttpTransportResponse> {
     const headers: Record<string, string> = { ...request.headers };
@@ -90,7 +95,7 @@ export class AuthenticatedHttpClient {
       headers.authorization = 'Bearer ' + token;
     }
     const sent: HttpRequest = { ...request, headers };
-    debugPrint(requestLogRecord(sent));
+    debugPrint(() => requestLogRecord(sent));
     try {
       return await this.transport(sent.url, {
         method: sent.method,
@@ -98,7 +103,8 @@ export class AuthenticatedHttpClient {
         ...(sent.body === undefined ? {} : { body: sent.body }),
       });
     } catch (error) {
-      throw new TransportFailure(error);
+      if (error instanceof ConnectionFailure) throw new TransportFailure(error);
+      throw error;
     }
   }
 }

@@ -26,7 +26,7 @@ import {
   UnauthorizedReason,
 } from '../data/exceptions/network_exception';
 import { debugPrint } from '../lib/debug_log';
-import { isJsonObject } from '../lib/json';
+import { isJsonObject, jsonText } from '../lib/json';
 import type { HttpTransportResponse } from '../platform/http';
 import { Routes } from '../presentation/router/route_names';
 import { LoadingSpinnerService } from '../services/loading_spinner_service';
@@ -43,7 +43,7 @@ import {
   type HttpRequest,
 } from './authenticated_http_client';
 import { logOutLocally } from './local_logout';
-import { maskBodyForLog } from './log_masking';
+import { logBodyLimit, maskBodyForLog } from './log_masking';
 
 /** A JSON text, or form fields (sent form-encoded, as the token request does). */
 export type RequestBody = string | Readonly<Record<string, string>>;
@@ -83,7 +83,7 @@ export function decodeBody(bytes: Uint8Array): unknown {
 }
 
 function textOf(decoded: unknown): string {
-  return typeof decoded === 'string' ? decoded : JSON.stringify(decoded);
+  return typeof decoded === 'string' ? decoded : jsonText(decoded);
 }
 
 /** The error body of a failed answer; a body that is not a JSON object is a `FetchDataException`. */
@@ -233,8 +233,12 @@ export class HttpProvider extends TrackingMixin() {
   ): unknown {
     let decoded: unknown;
     try {
-      const logText = maskBodyForLog(new TextDecoder('utf-8').decode(bytes));
-      debugPrint(`[RESPONSE] => code : ${status} :: body : ${logText}`);
+      debugPrint(() => {
+        // Four bytes a character at most: enough for the part of the body the log shows.
+        const head = bytes.subarray(0, 4 * (logBodyLimit + 1));
+        const logText = maskBodyForLog(new TextDecoder('utf-8').decode(head));
+        return `[RESPONSE] => code : ${status} :: body : ${logText}`;
+      });
       decoded = decodeBody(bytes);
     } finally {
       release();

@@ -1,10 +1,19 @@
 /**
  * Keeps secrets out of the HTTP debug log: the values of the authorisation and one-time-password
  * headers, and of the password, one-time code, access token and game customer token fields in
- * JSON bodies (at any depth), form bodies and query strings, are replaced by `logMask`. Names are
- * compared without regard to case. Everything else is printed as it is.
+ * JSON bodies, form bodies and query strings, are replaced by `logMask`. Names are compared
+ * without regard to case. Text that does not parse (a cut answer, JSON inside an HTML page) is
+ * masked wherever a secret field's name and value appear in it. Bodies longer than
+ * `logBodyLimit` are cut; JSON nested deeper than `logDepthLimit` is shown as `logDepthMark`.
+ * Everything else is printed as it is.
  */
 export const logMask = '********';
+
+/** The characters of a body the log shows; the rest is counted, not printed. */
+export const logBodyLimit = 4096;
+
+export const logDepthLimit = 32;
+export const logDepthMark = '[…]';
 
 const secretHeaders = new Set(['authorization', 'x-otp-auth']);
 const secretFields = new Set(['password', 'otpcode', 'access_token', 'customertoken']);
@@ -21,12 +30,18 @@ export function formatHeadersForLog(headers: Readonly<Record<string, string>>): 
   return `{${entries.join(', ')}}`;
 }
 
-/** Replaces secret fields anywhere in a JSON value; reports whether it replaced any. */
-function maskJson(value: unknown): { value: unknown; masked: boolean } {
+/**
+ * Replaces secret fields anywhere in a JSON value, and values nested past `logDepthLimit` by
+ * `logDepthMark`; reports whether it replaced any.
+ */
+function maskJson(value: unknown, depth = 0): { value: unknown; masked: boolean } {
+  if (typeof value === 'object' && value !== null && depth >= logDepthLimit) {
+    return { value: logDepthMark, masked: true };
+  }
   if (Array.isArray(value)) {
     let masked = false;
     const items = value.map((item) => {
-      const result = maskJson(item);
+      const result = maskJson(item, depth + 1);
       masked ||= result.masked;
       return result.value;
     });
@@ -40,7 +55,7 @@ function maskJson(value: unknown): { value: unknown; masked: boolean } {
         fields[name] = logMask;
         masked = true;
       } else {
-        const result = maskJson(field);
+        const result = maskJson(field, depth + 1);
         masked ||= result.masked;
         fields[name] = result.value;
       }
@@ -63,16 +78,36 @@ function maskFormText(text: string): string | null {
   return masked ? out.join('&') : null;
 }
 
-/** A request or response body as the log shows it (JSON text, form fields or other text). */
-export function maskBodyForLog(text: string): string {
+// A secret field's name in quotes, a colon and its value: a JSON text (possibly cut short) or a
+// bare run up to the next delimiter.
+const secretFieldPattern =
+  /("(?:password|otpcode|access_token|customertoken)"\s*:\s*)("(?:[^"\\]|\\.)*(?:"|\\?$)|[^\s,}\]]+)/gi;
+
+/** Masks the values of secret fields wherever they appear in text that is no JSON. */
+function maskSecretPatterns(text: string): string {
+  return text.replace(secretFieldPattern, (_match, name: string) => `${name}"${logMask}"`);
+}
+
+function maskWholeBody(text: string): string {
   let json: unknown;
   try {
     json = JSON.parse(text);
   } catch {
-    return maskFormText(text) ?? text;
+    const patterned = maskSecretPatterns(text);
+    return maskFormText(patterned) ?? patterned;
   }
   const result = maskJson(json);
   return result.masked ? JSON.stringify(result.value) : text;
+}
+
+/**
+ * A request or response body as the log shows it (JSON text, form fields or other text), cut to
+ * `logBodyLimit` characters; a cut body is masked as text that does not parse.
+ */
+export function maskBodyForLog(text: string): string {
+  if (text.length <= logBodyLimit) return maskWholeBody(text);
+  const shown = maskWholeBody(text.slice(0, logBodyLimit));
+  return `${shown}… (cut at ${logBodyLimit} characters)`;
 }
 
 /** An address as the log shows it: secret query parameters masked. */

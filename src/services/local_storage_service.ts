@@ -17,6 +17,7 @@ import { debugPrint } from '../lib/debug_log';
 import {
   Preferences,
   preferencesAdapter,
+  type PreferenceBackend,
   type PreferenceWriteErrorHandler,
 } from '../platform/preferences';
 
@@ -50,6 +51,14 @@ const reportWriteError: PreferenceWriteErrorHandler = (error, operation) => {
   debugPrint(`LocalStorage: ${operation} failed: ${reason}`);
 };
 
+/** Keeps nothing: the preferences' own memory holds the values for the run. */
+const memoryOnlyBackend: PreferenceBackend = {
+  readAll: async () => ({}),
+  write: async () => undefined,
+  remove: async () => undefined,
+  clear: async () => undefined,
+};
+
 export class LocalStorage {
   private static current: LocalStorage | null = null;
   private static opening: Promise<void> | null = null;
@@ -73,6 +82,17 @@ export class LocalStorage {
         LocalStorage.opening = null;
       });
     return LocalStorage.opening;
+  }
+
+  /**
+   * For a run whose platform store cannot be read: empty preferences kept in memory only, so
+   * that every preference reads its default and nothing stored on the device is overwritten.
+   * Does nothing when the preferences are loaded.
+   */
+  static async initOnDefaults(): Promise<void> {
+    if (LocalStorage.current !== null) return;
+    const prefs = await Preferences.open(memoryOnlyBackend, { onWriteError: reportWriteError });
+    LocalStorage.current ??= new LocalStorage(prefs);
   }
 
   /** The loaded preferences; throws when `init` has not completed. */

@@ -46,8 +46,9 @@ export interface IsoDateTime {
   readonly isUtc: boolean;
 }
 
+// Years past 9999 or before 0 take the expanded form: a sign and six digits ("+010000").
 const isoPattern =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+  /^(\d{4}|[+-]\d{6})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
 function describe(value: unknown): string {
   if (typeof value === 'string')
@@ -110,6 +111,7 @@ export function readIsoDateTime(text: unknown): IsoDateTime {
   const match = isoPattern.exec(text);
   if (match === null) throw new SyntaxError(`Not an ISO 8601 date-time: ${describe(text)}`);
   const [, y, mo, d, h, mi, s, fraction, zulu, sign, offH, offM] = match;
+  if (y === '-000000') throw new SyntaxError(`Not an ISO 8601 date-time: ${describe(text)}`);
   const fields: DateFields = {
     year: Number(y),
     month: Number(mo),
@@ -121,16 +123,23 @@ export function readIsoDateTime(text: unknown): IsoDateTime {
     millisecond: fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0')),
   };
   checkFields(fields, describe(text));
-  if (zulu !== undefined) return { date: utcDate(fields, 0), isUtc: true };
-  if (sign !== undefined) {
+  let read: IsoDateTime;
+  if (zulu !== undefined) {
+    read = { date: utcDate(fields, 0), isUtc: true };
+  } else if (sign !== undefined) {
     const hours = Number(offH);
     const minutes = offM === undefined ? 0 : Number(offM);
     if (hours > 23 || minutes > 59)
       throw new RangeError(`Not a real zone offset: ${describe(text)}`);
     const offset = (sign === '-' ? -1 : 1) * (hours * 60 + minutes);
-    return { date: utcDate(fields, offset), isUtc: true };
+    read = { date: utcDate(fields, offset), isUtc: true };
+  } else {
+    read = { date: localDate(fields), isUtc: false };
   }
-  return { date: localDate(fields), isUtc: false };
+  // Dates reach 275760 years either side of 1970; past that the instant does not exist.
+  if (Number.isNaN(read.date.getTime()))
+    throw new RangeError(`Date out of range: ${describe(text)}`);
+  return read;
 }
 
 /** Reads an ISO 8601 date or date-time as an instant; raises on anything else. */

@@ -1,4 +1,4 @@
-import { openApp, snapshot } from './harness';
+import { beforePageScripts, openApp, snapshot } from './harness';
 import { expectCleanRun, reachScreen } from './steps/screens';
 
 test.each([
@@ -13,4 +13,25 @@ test.each([
   await reachScreen(page, 'login-screen');
   await expectCleanRun(page);
   await snapshot(row.name);
+  // The text faces come as WOFF2, never as the device's TrueType files; the icon is there.
+  const loaded = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+  );
+  const faces = loaded.filter((path) => /\.(woff2|ttf)$/.test(path));
+  expect(faces.map((path) => path.split('.').pop())).toEqual(['woff2', 'woff2', 'woff2', 'woff2']);
+  expect((await fetch(new URL('/favicon.ico', page.url()))).headers.get('content-type')).toBe(
+    'image/x-icon',
+  );
+});
+
+test('with site storage blocked the app still reaches its first screen, on defaults', async () => {
+  // What a browser does when the site's storage is blocked: reading it throws.
+  await beforePageScripts(`Object.defineProperty(window, 'localStorage', {
+    configurable: true,
+    get() { throw new DOMException('The site may not use storage', 'SecurityError'); },
+  });`);
+  const page = await openApp();
+
+  await reachScreen(page, 'placeholder-/');
+  await expectCleanRun(page);
 });

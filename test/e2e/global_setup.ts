@@ -18,7 +18,8 @@ declare global {
 
 const repoRoot = join(__dirname, '..', '..');
 
-function exportWeb(port: number, outputDir: string): Promise<void> {
+/** Exports the web build pointed at a stand-in on `port` into `outputDir`; quiet unless it fails. */
+export function exportWeb(port: number, outputDir: string): Promise<void> {
   const script = join(repoRoot, 'scripts', 'export_web.mjs');
   const args = [script, '--port', String(port), '--output-dir', outputDir];
   return new Promise((done, fail) => {
@@ -42,6 +43,7 @@ export default async function globalSetup(): Promise<void> {
   // Listening first holds the port, so the export can embed it without a race.
   const standIn = await startStandIn({ port: 0, staticDir, testMode: true });
   globalThis.__brisaJourneyServer = { standIn, workDir };
+  process.stdout.write('\nExporting the web build for the browser journeys…\n');
   try {
     await exportWeb(standIn.port, staticDir);
   } catch (error) {

@@ -132,8 +132,6 @@ export async function openApp(path = '/'): Promise<Page> {
     opened.on('console', (message) => {
       if (message.type() !== 'error') return;
       const source = message.location().url;
-      // The browser asks for /favicon.ico by itself; the web build has none.
-      if (source && new URL(source).pathname === '/favicon.ico') return;
       problems.push(`console error: ${message.text()}${source ? ` (${source})` : ''}`);
     });
     currentPage = opened;
@@ -141,6 +139,12 @@ export async function openApp(path = '/'): Promise<Page> {
   await currentPage.goto(standInUrl() + path);
   await currentPage.locator('[data-testid="app-root"]').waitFor({ state: 'attached' });
   return currentPage;
+}
+
+/** Runs `script` in every page of the test before the app's own code (call before openApp). */
+export async function beforePageScripts(script: string): Promise<void> {
+  if (!context) throw new Error('beforePageScripts() runs inside a test');
+  await context.addInitScript(script);
 }
 
 /** Page errors and console errors seen so far in this test. */

@@ -59,11 +59,47 @@ describe('seed and reset', () => {
     ['an object for a list', { collections: { appVersion: {}, sentOtps: {} } }],
     ['an unknown mode', { mode: 'append', collections: { appVersion: {} } }],
     ['no collections', { appVersion: {} }],
+    [
+      'a token lifetime that is a text',
+      {
+        collections: {
+          appVersion: {},
+          loginPolicy: { tokenLifetimeSeconds: '60', maxAttempts: 3, lockSeconds: 300 },
+        },
+      },
+    ],
+    [
+      'a policy field merged in as a text',
+      { mode: 'merge', collections: { loginPolicy: { maxAttempts: '3' } } },
+    ],
+    [
+      'a policy field the stand-in does not know',
+      { mode: 'merge', collections: { loginPolicy: { max: 3 } } },
+    ],
+    ['a customer that is null', { collections: { appVersion: {}, customers: [null] } }],
+    [
+      'a customer without a password',
+      { collections: { appVersion: {}, customers: [{ customerId: 'msisdn/1' }] } },
+    ],
+    [
+      'an issued token with a text expiry',
+      {
+        collections: {
+          appVersion: {},
+          accessTokens: { t: { customerId: 'c', expiresAt: 'soon' } },
+        },
+      },
+    ],
   ])('refuses %s with a 400 and changes nothing', async (_case, body) => {
     const answer = await postJson(standIn.url, '/__control/seed', body);
 
     expect(answer.status).toBe(400);
     expect(await version('android')).toBe(200);
+    expect(standIn.state.data.loginPolicy).toEqual({
+      tokenLifetimeSeconds: 3600,
+      maxAttempts: 3,
+      lockSeconds: 300,
+    });
   });
 
   test('malformed JSON is a 400 with an error body, and the stand-in keeps answering', async () => {

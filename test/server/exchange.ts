@@ -136,6 +136,14 @@ export function sendReply(res: ServerResponse, reply: Reply, headOnly = false): 
   }
   for (const [name, value] of Object.entries(reply.headers ?? {}))
     headers[name.toLowerCase()] = value;
+  // 204 and 304 carry no content and no length; 205 has a length of 0 and nothing after it.
+  if (reply.status === 204 || reply.status === 304 || reply.status === 205) {
+    delete headers['content-type'];
+    if (reply.status === 205) headers['content-length'] = '0';
+    res.writeHead(reply.status, headers);
+    res.end();
+    return;
+  }
   const bytes = Buffer.from(payload, 'utf8');
   headers['content-length'] = String(bytes.length);
   res.writeHead(reply.status, headers);

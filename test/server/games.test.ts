@@ -116,3 +116,29 @@ test.each([
   expect(answer.status).toBe(status);
   expect(answer.json()).toMatchObject({ errorCode: 'BAD_REQUEST' });
 });
+
+describe('the test game page', () => {
+  test.each([
+    ['a well-formed token', goodToken, 'token ok'],
+    ['a token of another marker', token(`${customer}|XXXX|${stamp}`), 'token rejected'],
+    ['a token without its time', token(`${customer}|BPLS|`), 'token rejected'],
+    ['no token', '', 'token rejected'],
+  ])('checks %s without showing it', async (_, customerToken, status) => {
+    const page = await send(
+      standIn.url,
+      `/test-games/spin?customerToken=${customerToken}&game=Spin&src=mob`,
+    );
+    expect([page.status, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(page.text).toContain(`<p id="status" role="status">${status}</p>`);
+    if (customerToken !== '') expect(page.text).not.toContain(customerToken);
+  });
+
+  test('writes the game name as text, not markup', async () => {
+    const page = await send(
+      standIn.url,
+      `/test-games/spin?customerToken=${goodToken}&game=%3Cscript%3Ex%3C/script%3E&src=mob`,
+    );
+    expect(page.text).not.toContain('<script>x');
+    expect(page.text).toContain('<h1>&#60;script&#62;x&#60;/script&#62;</h1>');
+  });
+});

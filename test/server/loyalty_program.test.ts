@@ -122,6 +122,16 @@ describe('profile update', () => {
       400,
     ],
     ['no preferences', { ...programmes[ada], preferences: undefined }, 400],
+    [
+      'a push consent that is no flag',
+      { ...programmes[ada], consents: [{ name: 'pushPreferredContact', value: 'true' }] },
+      400,
+    ],
+    [
+      'a push token that is no text',
+      { ...programmes[ada], customFields: [{ name: 'pushMobileOsTokenId', value: null }] },
+      400,
+    ],
     ["another customer's profile", programmes[bram], 403],
   ])('refuses %s', async (_, body, status) => {
     const token = await tokenOf(ada);

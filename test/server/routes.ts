@@ -15,6 +15,7 @@ import { postOauthToken } from './handlers/oauth_token';
 import { getOfferImage, getOffers } from './handlers/offers';
 import { postOtpSend, putOtp } from './handlers/otp';
 import { getPwnedRange } from './handlers/pwned_range';
+import { getTestGamePage } from './handlers/test_game_page';
 import { postUserLogout } from './handlers/user_logout';
 import { putUserSetPassword } from './handlers/user_set_password';
 import { getVouchers } from './handlers/vouchers';
@@ -46,4 +47,5 @@ export const routes: Route[] = [
   { method: 'PUT', path: apiPath('/otp'), handler: putOtp },
   { method: 'PUT', path: apiPath('/user/setPassword'), handler: putUserSetPassword },
   { method: 'GET', path: '/range/:prefix', handler: getPwnedRange },
+  { method: 'GET', path: '/test-games/:name', handler: getTestGamePage },
 ];

@@ -1,7 +1,7 @@
 // The loyalty-server stand-in: one origin that serves the exported web build and answers the
 // app's REST API from in-memory data, plus, in test mode, the control API under /__control/.
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { resolve } from 'node:path';
 
 import { controlPrefix, controlRoutes } from './control';
@@ -30,6 +30,8 @@ export interface StandInOptions {
   testMode?: boolean;
   /** Where error lines go; default stderr. */
   log?: (line: string) => void;
+  /** How long a request may take to arrive, headers and body; default 5 s. */
+  requestTimeoutMs?: number;
 }
 
 export interface StandIn {
@@ -37,6 +39,38 @@ export interface StandIn {
   port: number;
   state: StandInState;
   close(): Promise<void>;
+}
+
+/**
+ * The raw answer to a request Node's parser refused, or one that took too long to arrive: the
+ * usual error body, then the connection closes.
+ */
+function rawErrorAnswer(status: number, errorCode: string, errorMessage: string): string {
+  const body = JSON.stringify({ errorCode, errorMessage });
+  return (
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+    'content-type: application/json; charset=utf-8\r\n' +
+    `content-length: ${Buffer.byteLength(body)}\r\n` +
+    'connection: close\r\n\r\n' +
+    body
+  );
+}
+
+function clientErrorAnswer(code: string | undefined): string {
+  switch (code) {
+    case 'HPE_HEADER_OVERFLOW':
+      return rawErrorAnswer(431, 'HEADERS_TOO_LARGE', 'Request line and headers exceed 16 KB');
+    case 'ERR_HTTP_REQUEST_TIMEOUT':
+      return rawErrorAnswer(408, 'REQUEST_TIMEOUT', 'The request took too long to arrive');
+    default:
+      return rawErrorAnswer(400, 'BAD_REQUEST', 'Malformed HTTP request');
+  }
+}
+
+/** The client went away while its request was read: nothing to answer and nothing wrong here. */
+function isClientGone(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'ECONNRESET' || code === 'ECONNABORTED';
 }
 
 function faultReply(fault: Fault): Reply {
@@ -135,10 +169,21 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
   }
 
-  const server = createServer((req, res) => {
+  const requestTimeout = options.requestTimeoutMs ?? 5000;
+  // Half-sent requests are dropped after the time-out instead of Node's minutes-long defaults.
+  const serverOptions = {
+    requestTimeout,
+    headersTimeout: requestTimeout,
+    connectionsCheckingInterval: Math.max(50, Math.min(1000, requestTimeout / 4)),
+  };
+  const server = createServer(serverOptions, (req, res) => {
     handle(req, res).catch((error: unknown) => {
       if (error instanceof HttpError) {
         if (!res.headersSent) sendReply(res, error.toReply());
+        return;
+      }
+      if (isClientGone(error)) {
+        res.destroy();
         return;
       }
       const path = (req.url ?? '').split('?')[0];
@@ -149,9 +194,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       else sendReply(res, errorReply(500, 'INTERNAL_ERROR', 'The stand-in failed to answer'));
     });
   });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\n\r\n');
+  server.on('clientError', (error: Error & { code?: string }, socket) => {
+    if (socket.writable) socket.end(clientErrorAnswer(error.code));
     else socket.destroy();
+  });
+  // No tunnels here: CONNECT gets an answer instead of a silent socket.
+  server.on('connect', (_req: IncomingMessage, socket: Socket) => {
+    socket.end(rawErrorAnswer(405, 'METHOD_NOT_ALLOWED', 'CONNECT is not supported'));
   });
 
   await new Promise<void>((done, fail) => {

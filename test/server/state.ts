@@ -221,6 +221,63 @@ export type SeedMode = 'replace' | 'merge';
 
 export class SeedError extends Error {}
 
+type FieldCheck = { test: (value: unknown) => boolean; wanted: string };
+const text: FieldCheck = { test: (value) => typeof value === 'string', wanted: 'a text' };
+const count: FieldCheck = {
+  test: (value) => Number.isSafeInteger(value) && (value as number) >= 0,
+  wanted: 'a whole number of 0 or more',
+};
+const positive: FieldCheck = {
+  test: (value) => Number.isSafeInteger(value) && (value as number) > 0,
+  wanted: 'a whole number above 0',
+};
+
+// The fields the stand-in's own logic reads, per record. Collections not named here are answers
+// passed on as seeded, so that a test can seed a broken one; so is the rest of a voucher.
+const recordFields: Partial<Record<CollectionName, Record<string, FieldCheck>>> = {
+  sentOtps: { msisdn: text, otp: text, sentAt: text },
+  gameRequests: { path: text, msisdn: text, timestamp: text, contentType: text },
+  vouchers: { customerId: text },
+  customers: { customerId: text, password: text },
+  accessTokens: { customerId: text, expiresAt: count },
+  loginFailures: { failures: count, lockedUntil: count },
+  logouts: { customerId: text, lastLogoutTimestamp: text },
+};
+
+const policyFields: Record<keyof LoginPolicy, FieldCheck> = {
+  tokenLifetimeSeconds: positive,
+  maxAttempts: positive,
+  lockSeconds: count,
+};
+
+function checkFields(
+  where: string,
+  value: unknown,
+  fields: Record<string, FieldCheck>,
+  partial = false,
+): void {
+  if (!isPlainObject(value)) throw new SeedError(`${where} must be a JSON object`);
+  for (const [name, check] of Object.entries(fields)) {
+    if (partial && !Object.hasOwn(value, name)) continue;
+    if (!check.test(value[name])) throw new SeedError(`${where}.${name} must be ${check.wanted}`);
+  }
+}
+
+/** Refuses records of the wrong shape, which would make the stand-in fail or answer wrongly. */
+function checkRecords(name: CollectionName, value: unknown, mode: SeedMode): void {
+  if (name === 'loginPolicy') {
+    checkFields(name, value, policyFields, mode === 'merge');
+    const unknown = Object.keys(value as object).filter((key) => !Object.hasOwn(policyFields, key));
+    if (unknown.length > 0) throw new SeedError(`${name} has no field "${unknown[0]}"`);
+    return;
+  }
+  const fields = recordFields[name];
+  if (fields === undefined) return;
+  const records = Array.isArray(value) ? value.entries() : Object.entries(value as object);
+  for (const [key, record] of records)
+    checkFields(`${name}[${JSON.stringify(key)}]`, record, fields);
+}
+
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -277,6 +334,7 @@ export class StandInState {
       if (wanted === 'list' ? !Array.isArray(value) : !isPlainObject(value)) {
         throw new SeedError(`Collection "${name}" takes a JSON ${wanted}`);
       }
+      checkRecords(name as CollectionName, value, mode);
     }
     for (const [name, value] of Object.entries(structuredClone(input))) {
       const existing = current[name];

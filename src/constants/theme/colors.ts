@@ -90,4 +90,6 @@ export const surfaceColors = {
   buttonShadow: 'rgba(0, 0, 0, 0.2)',
   /** A glyph without a colour of its own. */
   icon: '#000000',
+  /** Around the raised icon of the bottom bar's active item. */
+  navIconShadow: 'rgba(0, 0, 0, 0.2)',
 } as const;

@@ -3,13 +3,14 @@
  * {"errorCode", "errorMessage", "attempts_left"?} or, from the authorisation endpoint,
  * {"error", "error_description", "attempts_left"?}.
  */
+import { jsonText } from '../../lib/json';
 import type { JsonFields } from './json';
 
 /** A body value as text: a number gives its digits, an absent or null value the text "null". */
 function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'object') return jsonText(value);
   return String(value);
 }
 

@@ -33,7 +33,11 @@ export type GameAssetFields = {
 function readReal(json: JsonFields, key: string, orElse: number): number {
   const value = json[key];
   if (isAbsent(value)) return orElse;
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number') {
+    // A number too long for a double reads as Infinity.
+    if (!Number.isFinite(value)) throw new FormatException(`"${key}" is out of range`);
+    return value;
+  }
   if (typeof value === 'string') return parseReal(value);
   throw new FormatException(`"${key}" must be a number`);
 }
@@ -97,7 +101,8 @@ export function readGameAssets(body: unknown): GameAsset[] {
       const fields = readObject(entry, 'Game entry');
       const game = requiredText(fields, 'game');
       const items = requiredList(fields, 'pageItems');
-      assets.push(...items.map((item) => GameAsset.fromJson(item, game)));
+      const read = items.map((item) => GameAsset.fromJson(item, game));
+      for (const asset of read) assets.push(asset);
     }
   } catch {
     // Keep the entries read so far.

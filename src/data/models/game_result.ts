@@ -46,7 +46,7 @@ function readBoolean(json: JsonFields, key: string, orElse: boolean): boolean {
 function readWholeNumber(json: JsonFields, key: string, orElse: number): number {
   const value = json[key];
   if (isAbsent(value)) return orElse;
-  if (!Number.isInteger(value)) throw new FormatException(`"${key}" must be a JSON integer`);
+  if (!Number.isSafeInteger(value)) throw new FormatException(`"${key}" must be a JSON integer`);
   return value as number;
 }
 

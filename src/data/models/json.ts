@@ -1,3 +1,4 @@
+import { jsonText } from '../../lib/json';
 import { FormatException } from '../exceptions/format_exception';
 
 /** A JSON value as JSON.parse gives it and as the models write it. */
@@ -48,35 +49,62 @@ export function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return jsonText(value);
 }
 
-/** A whole number with an optional sign ("12", "-3"); anything else fails. */
+/** The text in a message, cut so that a huge value does not make a huge message. */
+function quoted(text: string): string {
+  return `"${text.length > 40 ? text.slice(0, 40) + '…' : text}"`;
+}
+
+/** A whole number a double holds exactly; beyond 2^53 it would silently round to another one. */
+function safeInteger(text: string, what: string): number {
+  const value = Number(text);
+  if (!Number.isSafeInteger(value))
+    throw new FormatException(`${what} out of range: ${quoted(text)}`);
+  return value;
+}
+
+/** A whole number with an optional sign ("12", "-3") that is a safe integer; anything else fails. */
 export function parseInteger(text: string): number {
-  if (!/^[+-]?\d+$/.test(text)) throw new FormatException(`Invalid integer: "${text}"`);
-  return Number(text);
+  if (!/^[+-]?\d+$/.test(text)) throw new FormatException(`Invalid integer: ${quoted(text)}`);
+  return safeInteger(text, 'Integer');
 }
 
-/** Digits only ("0042"); a sign or any other character fails. */
+/** Digits only ("0042") of a safe integer; a sign or any other character fails. */
 export function parseDigits(text: string): number {
-  if (!/^\d+$/.test(text)) throw new FormatException(`Invalid digits: "${text}"`);
-  return Number(text);
+  if (!/^\d+$/.test(text)) throw new FormatException(`Invalid digits: ${quoted(text)}`);
+  return safeInteger(text, 'Digits');
 }
 
-/** A decimal number such as "12", "12.5", ".5" or "1e3"; anything else fails. */
+/** A finite decimal number such as "12", "12.5", ".5" or "1e3"; anything else fails. */
 export function parseReal(text: string): number {
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) {
-    throw new FormatException(`Invalid number: "${text}"`);
+    throw new FormatException(`Invalid number: ${quoted(text)}`);
   }
-  return Number(text);
+  const value = Number(text);
+  if (!Number.isFinite(value)) throw new FormatException(`Number out of range: ${quoted(text)}`);
+  return value;
 }
 
-function isJson(value: unknown): value is Json {
-  if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
-  if (typeof value === 'number') return Number.isFinite(value);
-  if (Array.isArray(value)) return value.every(isJson);
-  if (typeof value === 'object') return Object.values(value).every(isJson);
-  return false;
+/** How deep a kept JSON value may nest: deeper ones are hostile and could not be written back. */
+export const keptJsonDepthLimit = 64;
+
+/** Checked with a loop, not recursion, so that any depth is only a wrong shape. */
+function isJson(root: unknown): root is Json {
+  const pending: { value: unknown; depth: number }[] = [{ value: root, depth: 0 }];
+  while (pending.length > 0) {
+    const { value, depth } = pending.pop()!;
+    if (value === null || typeof value === 'string' || typeof value === 'boolean') continue;
+    if (typeof value === 'number') {
+      if (!Number.isFinite(value)) return false;
+    } else if (typeof value === 'object' && depth < keptJsonDepthLimit) {
+      for (const member of Object.values(value)) pending.push({ value: member, depth: depth + 1 });
+    } else {
+      return false;
+    }
+  }
+  return true;
 }
 
 /** A JSON object kept whole, such as a map of ids; absent gives an empty object. */
@@ -84,6 +112,10 @@ export function optionalJsonObject(json: JsonFields, key: string): JsonObject {
   const value = json[key];
   if (isAbsent(value)) return {};
   const fields = readObject(value, `"${key}"`);
-  if (!isJson(fields)) throw new FormatException(`"${key}" must hold JSON values only`);
+  if (!isJson(fields)) {
+    throw new FormatException(
+      `"${key}" must hold JSON values only, nested at most ${keptJsonDepthLimit} deep`,
+    );
+  }
   return fields as JsonObject;
 }

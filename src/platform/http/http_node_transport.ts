@@ -6,14 +6,38 @@ import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { URL as NodeURL } from 'node:url';
 
-import type { HttpTransport, HttpTransportResponse } from './http';
+import { ConnectionFailure, type HttpTransport, type HttpTransportResponse } from './http';
+
+// Socket-level failures: no network, refused, host not found, reset. TLS failures (EPROTO, the
+// certificate codes) and refused headers are not among them.
+const connectionErrorCodes = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ECONNABORTED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ETIMEDOUT',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+  'EADDRNOTAVAIL',
+]);
+
+function isConnectionError(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && connectionErrorCodes.has(code);
+}
 
 function readAll(res: IncomingMessage): Promise<ArrayBuffer> {
   return new Promise((done, fail) => {
     const chunks: Buffer[] = [];
     res.on('data', (chunk: Buffer) => chunks.push(chunk));
-    res.on('aborted', () => fail(new TypeError('The connection closed before the whole answer')));
-    res.on('error', (error) => fail(new TypeError('Reading the answer failed', { cause: error })));
+    res.on('aborted', () =>
+      fail(new ConnectionFailure(new Error('The connection closed before the whole answer'))),
+    );
+    res.on('error', (error) => fail(new ConnectionFailure(error)));
     res.on('end', () => {
       const bytes = Buffer.concat(chunks);
       done(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
@@ -21,7 +45,10 @@ function readAll(res: IncomingMessage): Promise<ArrayBuffer> {
   });
 }
 
-/** Like `fetch`: rejects with a TypeError when the request cannot be sent or the connection drops. */
+/**
+ * Like the app's fetch transport: no redirect followed, a `ConnectionFailure` when the
+ * connection fails, the platform's own error for anything else (a header it refuses, TLS).
+ */
 export function createNodeHttpTransport(): HttpTransport {
   return (url, init) =>
     new Promise<HttpTransportResponse>((resolve, reject) => {
@@ -44,7 +71,9 @@ export function createNodeHttpTransport(): HttpTransport {
           resolve({ status: res.statusCode ?? 0, arrayBuffer: () => body });
         },
       );
-      req.on('error', (error) => reject(new TypeError('fetch failed', { cause: error })));
+      req.on('error', (error) =>
+        reject(isConnectionError(error) ? new ConnectionFailure(error) : error),
+      );
       req.end(init.body);
     });
 }

@@ -2,6 +2,7 @@ import { adapterSlot } from '../adapter_slot';
 import type { HttpTransport } from './http';
 import { createFetchTransport } from './http_device';
 
+export { ConnectionFailure } from './http';
 export type { HttpTransport, HttpTransportRequest, HttpTransportResponse } from './http';
 
 /**

@@ -1,7 +1,8 @@
 // Developer page: every text style, colour, heading and icon glyph on one screen, to check the
 // look by eye and in screenshots. It is not a route of the app.
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import {
   argbToHexText,
@@ -12,14 +13,21 @@ import {
 } from '../../constants/theme/colors';
 import { numericWeight } from '../../constants/typography/font_family';
 import { TextTypography, textStyleNames } from '../../constants/typography/text_typography';
+import { AppLocalizationsProvider } from '../../gen_l10n';
 import { loadAppFonts } from '../../platform/fonts';
 import { AppText } from '../widgets/app_text';
 import { BrisaIcons, brisaIconCodePoints } from '../widgets/brisa_icons';
 import { Heading, HeadingTarget, HeadingType } from '../widgets/heading';
 import { DialogHost } from '../wrappers/dialog_host';
 import { WidgetKit } from './widget_kit_section';
+import { WidgetKitSheet } from './widget_kit_sheet';
 
 const sample = 'Reward’s 25%';
+
+const sheetMetrics: Metrics = {
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -137,6 +145,7 @@ export function StyleSheetScreen(): React.JSX.Element {
       <Section title="Widget kit">
         <WidgetKit />
       </Section>
+      <WidgetKitSheet />
     </ScrollView>
   );
 }
@@ -156,10 +165,14 @@ export function StyleSheetApp(): React.JSX.Element {
     };
   }, []);
   return (
-    <View testID="app-root" style={styles.page}>
-      {ready ? <StyleSheetScreen /> : null}
-      <DialogHost />
-    </View>
+    <AppLocalizationsProvider>
+      <SafeAreaProvider initialMetrics={sheetMetrics}>
+        <View testID="app-root" style={styles.page}>
+          {ready ? <StyleSheetScreen /> : null}
+          <DialogHost />
+        </View>
+      </SafeAreaProvider>
+    </AppLocalizationsProvider>
   );
 }
 

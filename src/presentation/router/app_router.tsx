@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { FallbackScreen } from '../screens/fallback_screen';
+import { GameWebViewScreen } from '../screens/game_web_view_screen/game_web_view_screen';
 import { LoginRouteScreen } from '../screens/login_screen/login_screen';
 import { PlaceholderScreen } from '../screens/placeholder_screen';
 import { SetupBiometricIdRouteScreen } from '../screens/setup_screens/setup_biometric_id_screen';
@@ -42,7 +43,7 @@ export const AppRouter: { readonly screens: RouteTable; readonly fallback: React
     '/faq': placeholder('/faq'),
     '/contact': placeholder('/contact'),
     '/offerDetails': placeholder('/offerDetails'),
-    '/gameWebView': placeholder('/gameWebView'),
+    '/gameWebView': GameWebViewScreen,
     '/userLeft': placeholder('/userLeft'),
     '/fraudScreen': placeholder('/fraudScreen'),
     '/setName': placeholder('/setName'),

@@ -12,7 +12,7 @@ import type React from 'react';
 import { debugPrint } from '../../lib/debug_log';
 import { neverSettles, useInertPage } from '../../lib/react/inert_page';
 import { rootDialogHostKey } from '../../services/dialog_service';
-import { rootScaffoldMessengerKey } from '../../services/snackbar_service';
+import { routeObserver } from '../../utils/route_observer_util';
 import { routeArguments } from './argument_registry';
 import { isRouteName, type RouteArgumentsParam, type RouteName } from './route_names';
 
@@ -77,7 +77,7 @@ interface LiveRoute {
 }
 
 const liveRoutes = new Map<string, LiveRoute>();
-let focusedRouteKey: string | undefined;
+let stackKeys: readonly string[] = [];
 
 function namedTarget(name: string, args: unknown): Target {
   if (isRouteName(name)) return { screen: name, entry: { kind: 'named', name, args } };
@@ -127,7 +127,7 @@ function routeIdsOf(state: NavigationState | PartialState<NavigationState>): Set
 
 /**
  * Follows the navigator's state: frees the entries of routes that left the stack, settles their
- * promises, and clears the snack bars when the page on top changes (push, pop, replace, reset).
+ * promises, and hands the route keys to the observer, which tells push, pop, replace and remove.
  */
 function syncWithState(state: NavigationState | undefined): void {
   if (!state) return;
@@ -141,11 +141,10 @@ function syncWithState(state: NavigationState | undefined): void {
       live.removed();
     }
   }
-  const focused = state.routes[state.index]?.key;
-  if (focused !== focusedRouteKey) {
-    focusedRouteKey = focused;
-    rootScaffoldMessengerKey.currentState?.clearSnackBars();
-  }
+  const keys = state.routes.map((route) => route.key);
+  const before = stackKeys;
+  stackKeys = keys;
+  routeObserver.followStack(before, keys);
 }
 
 function firstRoute(): NavigationState['routes'][number] | undefined {
@@ -162,6 +161,7 @@ function resetTo(target: Target, keepFirst: boolean): Promise<void> {
       ...(first ? [{ key: first.key, name: first.name, params: first.params }] : []),
       { name: target.screen, params },
     ];
+    routeObserver.expect('reset');
     navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
   });
 }

@@ -66,6 +66,13 @@ export interface OfferDetailsArguments {
   readonly fromFBAd: boolean;
 }
 
+/** Arguments of "/home" when it opens on a tab with more than the tab to show. */
+export interface HomeArguments {
+  readonly tab: HomeNavbarIndex;
+  /** A reward code whose code screen the My codes tab opens once. */
+  readonly voucherCode?: string;
+}
+
 /** Arguments of "/gameWebView". */
 export interface GameWebViewArguments {
   readonly gameOfferId: number;
@@ -77,7 +84,7 @@ export interface GameWebViewArguments {
  */
 export interface RouteArguments {
   '/': HomeNavbarIndex | undefined;
-  '/home': HomeNavbarIndex | undefined;
+  '/home': HomeNavbarIndex | HomeArguments | undefined;
   '/signup/msisdn': undefined;
   '/resetPasswordMsisdn': undefined;
   '/setupBiometricId': SetupBiometricIdArguments;

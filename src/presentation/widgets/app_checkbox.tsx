@@ -79,13 +79,13 @@ export function AppCheckbox(props: AppCheckboxProps): React.JSX.Element {
           {
             backgroundColor: look.interpolate({
               inputRange: [0, 1],
-              outputRange: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 1)'],
+              outputRange: [palette.transparent, palette.black],
             }),
             borderColor: hasError
               ? palette.alertRed
               : look.interpolate({
                   inputRange: [0, 1],
-                  outputRange: ['rgba(0, 0, 0, 1)', 'rgba(0, 0, 0, 0)'],
+                  outputRange: [palette.black, palette.transparent],
                 }),
           },
         ]}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { supportChatUrl } from '../../constants/settings';
 import { palette } from '../../constants/theme/colors';
+import { useAppLocalizations } from '../../gen_l10n';
 import { launchInBrowser, launchPhoneDialer } from '../../utils/launch_util';
 import { addTrackingParam } from '../../utils/url_util';
 import { BrisaIconGlyph, BrisaIcons } from './brisa_icons';
@@ -49,13 +50,18 @@ function ContactRow({
 }
 
 export function GetInTouch(): React.JSX.Element {
+  const l10n = useAppLocalizations();
   return (
     <View style={styles.block} testID="getInTouch">
-      <Heading text="Get in touch." type={HeadingType.h1} />
+      <Heading text={l10n.get_in_touch_title} type={HeadingType.h1} />
       <Divider thickness={2} />
-      <ContactRow glyph={BrisaIconGlyph.chat} text="Live Chat" onPress={openChat} />
+      <ContactRow
+        glyph={BrisaIconGlyph.chat}
+        text={l10n.get_in_touch_live_chat}
+        onPress={openChat}
+      />
       <Divider thickness={1} />
-      <ContactRow glyph={BrisaIconGlyph.phone} text="Call us" onPress={callUs} />
+      <ContactRow glyph={BrisaIconGlyph.phone} text={l10n.get_in_touch_call_us} onPress={callUs} />
       <Divider thickness={2} />
     </View>
   );

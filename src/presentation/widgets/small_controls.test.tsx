@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { palette } from '../../constants/theme/colors';
+import { AppLocalizationsProvider } from '../../gen_l10n';
 import { linkingAdapter } from '../../platform/linking';
 import { FakeLinking } from '../../platform/linking/linking_fake';
 import { AppCheckbox, LabeledCheckbox } from './app_checkbox';
@@ -120,7 +121,7 @@ it('CheckListItem shows a tick when met and a ring when not', () => {
 it('"Live Chat" opens the chat page with the tracking parameter in the browser', async () => {
   const linking = new FakeLinking();
   linkingAdapter.set(linking);
-  render(<GetInTouch />);
+  render(<GetInTouch />, { wrapper: AppLocalizationsProvider });
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Live Chat' })));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Call us' })));
   expect(linking.opened).toEqual([

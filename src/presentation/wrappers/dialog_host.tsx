@@ -11,7 +11,7 @@ import {
   type DialogOptions,
   type NamedDialogs,
 } from '../../services/dialog_service';
-import { rootScaffoldMessengerKey } from '../../services/snackbar_service';
+import { routeObserver } from '../../utils/route_observer_util';
 import { appDialogs, type DialogTable } from '../widgets/dialogs/app_dialogs';
 
 // The host's port, its key and the opening functions live with the dialog service.
@@ -106,8 +106,9 @@ export class DialogStack implements DialogHostState {
   }
 }
 
+// A dialog opening or closing is a page change like any other.
 function clearSnackBars(): void {
-  rootScaffoldMessengerKey.currentState?.clearSnackBars();
+  routeObserver.clearSnackBars();
 }
 
 function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }): React.JSX.Element {

@@ -8,6 +8,8 @@ import { setLocalLogoutHandler, type LocalLogoutHandler } from '../../http_clien
 import type { AnyBloc } from '../../lib/bloc';
 import { useBloc, useRepository } from '../../lib/react/bloc_provider';
 import { AuthenticationBloc } from '../../logic/bloc/authentication/authentication_bloc';
+import { DeeplinkBloc } from '../../logic/bloc/deeplink/deeplink_bloc';
+import { FBAppLinkBloc } from '../../logic/bloc/fb_app_link/fb_app_link_bloc';
 import { ForceUpdateBloc } from '../../logic/bloc/force_update/force_update_bloc';
 import { GameAssetsBloc } from '../../logic/bloc/game_assets/game_assets_bloc';
 import { GameResultsBloc } from '../../logic/bloc/game_results/game_results_bloc';
@@ -16,6 +18,9 @@ import { LoginBloc } from '../../logic/bloc/login/login_bloc';
 import { NetworkBloc } from '../../logic/bloc/network/network_bloc';
 import { OfferBloc } from '../../logic/bloc/offer/offer_bloc';
 import { OptinCubit } from '../../logic/bloc/optin/optin_cubit';
+import { PushNotificationsBloc } from '../../logic/bloc/push_notifications/push_notifications_bloc';
+import { ServicesBloc } from '../../logic/bloc/services/services_bloc';
+import { ServicesInitializedState } from '../../logic/bloc/services/services_state';
 import { VoucherBloc } from '../../logic/bloc/voucher/voucher_bloc';
 import {
   FakeReachabilityChecker,
@@ -28,12 +33,16 @@ import { renderApp } from '../../../test/support/test_app';
 import { GlobalProvidersBag } from './global_providers_bag';
 
 const holderTypes = [
+  ServicesBloc,
   AuthenticationBloc,
+  PushNotificationsBloc,
   LoginBloc,
   OfferBloc,
   GameAssetsBloc,
   GameResultsBloc,
   VoucherBloc,
+  DeeplinkBloc,
+  FBAppLinkBloc,
   OptinCubit,
   NetworkBloc,
   ForceUpdateBloc,
@@ -101,6 +110,15 @@ describe('GlobalProvidersBag', () => {
     add.mockRestore();
   });
 
+  it('tells the services holder that start-up is over once the app is up', async () => {
+    const add = jest.spyOn(ServicesBloc.prototype, 'add');
+    const view = await renderApp();
+    const services = add.mock.contexts[0] as ServicesBloc;
+    expect(services.state).toBeInstanceOf(ServicesInitializedState);
+    unmount(view);
+    add.mockRestore();
+  });
+
   it('makes each holder once for every reader, binds the session logout, and closes all on unmount', async () => {
     const seen: unknown[][] = [];
     function Reader(): null {
@@ -108,12 +126,16 @@ describe('GlobalProvidersBag', () => {
         useRepository(AuthenticationRepository),
         useRepository(OfferRepository),
         useRepository(LoyaltyProgramRepository),
+        useBloc(ServicesBloc),
         useBloc(AuthenticationBloc),
+        useBloc(PushNotificationsBloc),
         useBloc(LoginBloc),
         useBloc(OfferBloc),
         useBloc(GameAssetsBloc),
         useBloc(GameResultsBloc),
         useBloc(VoucherBloc),
+        useBloc(DeeplinkBloc),
+        useBloc(FBAppLinkBloc),
         useBloc(OptinCubit),
         useBloc(NetworkBloc),
         useBloc(ForceUpdateBloc),

@@ -75,6 +75,12 @@ function checkedProfile(body: unknown): { profile: Record<string, unknown>; pass
     '"customFields"',
     (value) => value === null || typeof value === 'string',
   );
+  // The programme's own push token field carries the device's token: a text.
+  for (const field of profile.customFields as { name: string; value: unknown }[]) {
+    if (field.name === 'pushMobileOsTokenId' && typeof field.value !== 'string') {
+      throw bad('"pushMobileOsTokenId" must be a text');
+    }
+  }
   namedList(profile.preferences, '"preferences"', (value) => typeof value === 'string');
   if (profile.userInfos === undefined) return { profile, password: undefined };
   const user = exactKeys(profile.userInfos, '"userInfos"', [

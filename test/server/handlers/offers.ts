@@ -73,10 +73,11 @@ export function claimedOfferIds(state: StandInState, customerId: string): Set<un
   );
 }
 
-const pictureFields = /^(displayImage|displayPartnerLogo$)/;
+// Pictures, and game pages, which the stand-in serves itself.
+const pictureFields = /^(displayImage|displayPartnerLogo$|game_URL$)/;
 
 /**
- * An offer as the customer sees it: picture paths turned into addresses on this server, and the
+ * An offer as the customer sees it: picture and game paths turned into addresses on this server, and the
  * lock set when the customer already holds a code for it. Records that are not offers pass
  * through unchanged, so a test can seed a broken catalogue.
  */

@@ -249,7 +249,8 @@ describe('session events', () => {
       await signedIn();
 
       // A result equal to the current state is not emitted again: then the state stays.
-      const next = Promise.race([bloc.nextState(), settle(200).then(() => bloc.state)]);
+      const unchanged = JSON.stringify(stateOf(bloc.state)) === JSON.stringify(expected);
+      const next = unchanged ? settle(300).then(() => bloc.state) : bloc.nextState();
       bloc.add(new AuthenticationEventChanged(new AuthnenticationEvent(status, origin)));
 
       expect(stateOf(await next)).toEqual(expected);

@@ -59,7 +59,9 @@ export function detachedCopy(
 /** Drops every item named like `item` from the list and appends `item`. */
 function replaceByName<T extends { name: string }>(list: T[], item: T): void {
   const kept = list.filter((entry) => entry.name !== item.name);
-  list.splice(0, list.length, ...kept, item);
+  list.length = 0;
+  for (const entry of kept) list.push(entry);
+  list.push(item);
 }
 
 /** Runs the change; resolves to what success is about, or undefined to keep the last one. */

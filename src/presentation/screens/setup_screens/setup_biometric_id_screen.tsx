@@ -18,7 +18,7 @@ import type { RouteScreenProps } from '../../router/app_router';
 import { useRootNavigator } from '../../router/root_navigator';
 import { HomeNavbarIndex, Routes } from '../../router/route_names';
 import { RouteBuilder } from '../../router/slide_route';
-import { useScreenView } from '../../utils/screen_view';
+import { useRouteAwareAnalytics } from '../../router/router_aware_analytics';
 import { AppText } from '../../widgets/app_text';
 import { BrisaIconGlyph, BrisaIcons } from '../../widgets/brisa_icons';
 import { BrisaOutlinedButton, ButtonClassName } from '../../widgets/brisa_outlined_button';
@@ -69,7 +69,7 @@ function SetupBiometricIdPage({
   const { height } = useWindowDimensions();
   // No insets outside a safe-area provider (a page drawn on its own).
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
-  useScreenView(TrackingState.setupBiometric);
+  useRouteAwareAnalytics(TrackingState.setupBiometric);
   const face = biometricType === BiometricType.face;
 
   useBlocListener(bloc, (state) => {

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../constants/theme/colors';
+import { palette, surfaceColors } from '../../../constants/theme/colors';
 import type { HomeNavbarIndex } from '../../screens/home_screen/home_navbar_index';
 import { BrisaIcons } from '../brisa_icons';
 import { GradientBuilder, GradientFill } from '../builders';
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: -9,
-    boxShadow: '0px 0px 15px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 0px 15px ${surfaceColors.navIconShadow}`,
   },
   round: { borderRadius: circle / 2, overflow: 'hidden' },
   labelLine: { height: 20, alignSelf: 'stretch', justifyContent: 'center' },

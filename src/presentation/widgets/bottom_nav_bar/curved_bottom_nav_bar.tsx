@@ -12,7 +12,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { G, Path } from 'react-native-svg';
 
-import { argbToRn, argbWithAlpha, palette, paletteArgb } from '../../../constants/theme/colors';
+import { palette } from '../../../constants/theme/colors';
 import type { HomeNavbarIndex } from '../../screens/home_screen/home_navbar_index';
 import { easeCurve } from '../smooth_carousel';
 import { BottomNavBarIcon, type BottomNavBarIconProps } from './bottom_nav_bar_icon';
@@ -175,8 +175,6 @@ export function BottomNavBarButton({
     </Pressable>
   );
 }
-
-export const navShadow = argbToRn(argbWithAlpha(paletteArgb.black, 0.2 * 255));
 
 const styles = StyleSheet.create({
   bar: { minWidth: 320, alignSelf: 'stretch', backgroundColor: 'transparent' },

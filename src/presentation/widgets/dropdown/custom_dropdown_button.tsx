@@ -229,7 +229,7 @@ export function CustomDropdownButton<T>({
           />
         );
       },
-      { barrierColor: 'transparent' },
+      { barrierColor: palette.transparent },
     ).catch(() => undefined);
     closeMenu.current = null;
     if (!mounted.current) return;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Dimensions, View } from 'react-native';
 
 import '../../../../test/support/preload_lists';
+import { AppLocalizationsProvider } from '../../../gen_l10n';
 import { resetAccessibleNavigationForTests } from '../../utils/accessible_navigation';
 import { DialogHost } from '../../wrappers/dialog_host';
 import { Form, FormKey } from '../form/form';
@@ -29,6 +30,7 @@ function renderField(onFormChanged?: () => void) {
       </Form>
       <DialogHost />
     </View>,
+    { wrapper: AppLocalizationsProvider },
   );
   // The test renderer lays nothing out: the field sits 300 px down a phone screen.
   const view = screen.getByTestId('county').parent!.instance as { measureInWindow: jest.Mock };

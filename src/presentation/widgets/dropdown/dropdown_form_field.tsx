@@ -1,12 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { useAppLocalizations } from '../../../gen_l10n';
 import { InputErrorRow } from '../form/input_error_row';
 import { AutovalidateMode, useFormField, type FieldKey, type Validator } from '../form/form';
 import { Dropdown } from './dropdown';
 import type { DropDownController } from './dropdown_controller';
-
-export const countyHintText = 'Select your county';
 
 export type DropdownFormFieldProps = {
   controller: DropDownController;
@@ -29,6 +28,7 @@ export function DropdownFormField({
   fieldKey,
   testID,
 }: DropdownFormFieldProps): React.JSX.Element {
+  const l10n = useAppLocalizations();
   const field = useFormField<string | undefined>({
     initialValue,
     validator,
@@ -40,7 +40,7 @@ export function DropdownFormField({
       <Dropdown
         testID={testID}
         itemCount={itemCount}
-        hintText={countyHintText}
+        hintText={l10n.county_dropdown_hint}
         controller={controller}
         onChanged={(label) => field.didChange(label)}
       />

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { AppLocalizationsProvider } from '../../../gen_l10n';
 import {
   FloatingInput,
   TextInputType,
@@ -19,6 +20,7 @@ function renderInForm(props: FloatingInputProps = {}) {
     <Form formKey={formKey}>
       <FloatingInput decoration={{ labelText: 'First name' }} {...props} />
     </Form>,
+    { wrapper: AppLocalizationsProvider },
   );
   return { formKey, ...view };
 }

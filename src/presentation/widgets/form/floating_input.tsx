@@ -22,6 +22,7 @@ import {
 import { themeInputBorder, baseThemeData } from '../../../constants/theme/base_theme';
 import { palette } from '../../../constants/theme/colors';
 import { lineHeightPx, TextTypography } from '../../../constants/typography/text_typography';
+import { useAppLocalizations } from '../../../gen_l10n';
 import { AppText, useAppTextStyle } from '../app_text';
 import { InputErrorRow } from './input_error_row';
 import { FocusNode } from './focus_node';
@@ -136,10 +137,9 @@ export type FloatingInputProps = {
   testID?: string;
 };
 
-const passwordLinkColor = '#006EB8';
-
 function PasswordToggle({ visible, onPress }: { visible: boolean; onPress: () => void }) {
-  const text = visible ? 'Hide' : 'Show';
+  const l10n = useAppLocalizations();
+  const text = visible ? l10n.password_toggle_hide : l10n.password_toggle_show;
   return (
     <Pressable
       onPress={onPress}
@@ -386,6 +386,6 @@ const styles = StyleSheet.create({
   text: { color: palette.black },
   input: { flex: 1, padding: 0, minHeight: 28, outlineWidth: 0 } as TextStyle,
   toggle: { justifyContent: 'flex-end', alignItems: 'flex-end', paddingBottom: 3, paddingLeft: 8 },
-  toggleText: { color: passwordLinkColor, textDecorationLine: 'underline' },
+  toggleText: { color: palette.linkBlue, textDecorationLine: 'underline' },
   pressed: { opacity: 0.6 },
 });

@@ -16,7 +16,7 @@ import { AutovalidateMode, FieldKey, useFormField, useFormRegistry, type Validat
 import { InputErrorRow } from './input_error_row';
 import type { TextEditingController } from './text_editing_controller';
 
-export const underlinedInputErrorColor = '#EC0026';
+export const underlinedInputErrorColor = palette.alertRed;
 
 export type UnderlinedInputProps = {
   hintText: string;

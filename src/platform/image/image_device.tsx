@@ -1,0 +1,25 @@
+import { Image } from 'expo-image';
+
+import type { RemoteImageComponent } from './image';
+
+/** The system image loader with its memory and disk caches (the browser's cache on the web). */
+export const deviceRemoteImage: RemoteImageComponent = function DeviceRemoteImage({
+  uri,
+  style,
+  fit = 'cover',
+  onError,
+  testID,
+}) {
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      contentFit={fit}
+      contentPosition="center"
+      cachePolicy="memory-disk"
+      onError={() => onError?.()}
+      testID={testID}
+      accessible={false}
+    />
+  );
+};

@@ -1,0 +1,88 @@
+// `npm run web`: a taken port is one line of advice before any build, and a stop signal ends the
+// whole command (the export under way included), leaving the port free.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { createServer, type Server } from 'node:net';
+import { join } from 'node:path';
+
+const repoRoot = join(__dirname, '..', '..');
+
+function listen(port = 0): Promise<Server> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => done(server));
+  });
+}
+
+function close(server: Server): Promise<void> {
+  return new Promise((done) => server.close(() => done()));
+}
+
+async function freePort(): Promise<number> {
+  const server = await listen();
+  const { port } = server.address() as { port: number };
+  await close(server);
+  return port;
+}
+
+interface Run {
+  child: ChildProcess;
+  output: () => string;
+  exited: Promise<number | null>;
+  hasExited: () => boolean;
+}
+
+function run(command: string, args: string[]): Run {
+  const child = spawn(command, args, { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  let ended = false;
+  const exited = new Promise<number | null>((done) =>
+    child.on('exit', (code) => {
+      ended = true;
+      done(code);
+    }),
+  );
+  return { child, output: () => output, exited, hasExited: () => ended };
+}
+
+function exportStillRunning(): boolean {
+  const pattern = `expo export -p web --output-dir ${join(repoRoot, 'dist')}`;
+  return spawnSync('pgrep', ['-f', pattern]).status === 0;
+}
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let waited = 0; !check(); waited += 50) {
+    if (waited > 20_000) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+test('a taken port gets a one-line hint and no build', async () => {
+  const holder = await listen();
+  const { port } = holder.address() as { port: number };
+  try {
+    const web = run(process.execPath, ['scripts/web.mjs', '--port', String(port)]);
+
+    expect(await web.exited).toBe(1);
+    expect(web.output().trim().split('\n')).toEqual([
+      `Port ${port} is taken: stop what uses it, or pick another: npm run web -- --port <n>`,
+    ]);
+  } finally {
+    await close(holder);
+  }
+});
+
+test('SIGTERM to npm during the build stops everything and frees the port', async () => {
+  const port = await freePort();
+  const web = run('npm', ['run', '--silent', 'web', '--', '--port', String(port)]);
+  await until(() => web.output().includes('Exporting the web build'), 'the export to start');
+
+  web.child.kill('SIGTERM');
+
+  await until(web.hasExited, 'npm to exit');
+  // Nothing of the command is left: the port is free and no bundler still exports.
+  await close(await listen(port));
+  await until(() => !exportStillRunning(), 'the export to end');
+}, 60_000);
