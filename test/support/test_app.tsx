@@ -1,4 +1,4 @@
-import { act, render, screen, type RenderResult } from '@testing-library/react-native';
+import { act, render, screen, waitFor, type RenderResult } from '@testing-library/react-native';
 
 import { initServices } from '../../src/app_start';
 import { BrisaPlusApp } from '../../src/brisa_plus';
@@ -8,7 +8,7 @@ import { GlobalProvidersBag } from '../../src/presentation/wrappers/global_provi
 
 /**
  * Renders the app as start-up leaves it (the catalogue and the root tree above it) and waits for
- * its first route, the log-in page of a customer without a session. Call with Jest's fake timers
+ * its first route, the log-in page of a customer without a session, or home with one. Call with Jest's fake timers
  * on.
  */
 export async function renderApp(): Promise<RenderResult> {
@@ -21,7 +21,12 @@ export async function renderApp(): Promise<RenderResult> {
       </GlobalProvidersBag>
     </AppLocalizationsProvider>,
   );
-  await screen.findByTestId('login-screen');
+  // The first route follows the session: the log-in page, or home with a stored session.
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('login-screen') ?? screen.queryByTestId('placeholder-/home'),
+    ).toBeTruthy(),
+  );
   return view;
 }
 
