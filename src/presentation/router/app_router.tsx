@@ -6,7 +6,11 @@ import { OutageScreen } from '../screens/outage_screen';
 import { UserLeftScreen } from '../screens/user_left_screen';
 import { AnimatedAuthScreen } from '../screens/welcome_screen/pages/animated_auth_screen';
 import { GameWebViewScreen } from '../screens/game_web_view_screen/game_web_view_screen';
+import { LoginRouteScreen } from '../screens/login_screen/login_screen';
 import { PlaceholderScreen } from '../screens/placeholder_screen';
+import { SetupBiometricIdRouteScreen } from '../screens/setup_screens/setup_biometric_id_screen';
+import { SetupPushNotifications } from '../screens/setup_screens/setup_push_notifications_screen';
+import { EntryScreen } from './interim_shell';
 import type { RouteArguments, RouteName } from './route_names';
 
 /** What a named route's screen receives: the arguments it was pushed with. */
@@ -37,14 +41,14 @@ function AnimatedAuthRoute(): React.JSX.Element {
  */
 export const AppRouter: { readonly screens: RouteTable; readonly fallback: React.ComponentType } = {
   screens: {
-    '/': placeholder('/'),
+    '/': EntryScreen,
     '/home': placeholder('/home'),
     '/signup/msisdn': placeholder('/signup/msisdn'),
     '/resetPasswordMsisdn': placeholder('/resetPasswordMsisdn'),
-    '/setupBiometricId': placeholder('/setupBiometricId'),
-    '/setupPushNotifications': placeholder('/setupPushNotifications'),
+    '/setupBiometricId': SetupBiometricIdRouteScreen,
+    '/setupPushNotifications': SetupPushNotifications,
     '/animatedAuth': AnimatedAuthRoute,
-    '/login': placeholder('/login'),
+    '/login': LoginRouteScreen,
     '/faq': placeholder('/faq'),
     '/contact': placeholder('/contact'),
     '/offerDetails': placeholder('/offerDetails'),
