@@ -56,8 +56,9 @@ test('an unknown route name shows the intro with a back arrow', async () => {
   await page.waitForTimeout(1200);
   await snapshot('entry_intro');
   await noteSerious(page, 'intro');
-  await byTestId(page, 'app-bar-back').click();
-  await byTestId(page, 'placeholder-/').waitFor({ state: 'visible' });
+  // The page under it (the entry page, here the log-in page) has a back arrow of its own.
+  await byTestId(page, 'intro-screen').getByTestId('app-bar-back').click();
+  await byTestId(page, 'login-screen').waitFor({ state: 'visible' });
   await expectCleanRun(page);
 });
 
