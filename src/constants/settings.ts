@@ -46,3 +46,10 @@ export const supportChatUrl = 'https://www.brisa.example/support/thankyou';
  */
 export const adLinkProductionHost = 'www.brisa.example';
 export const adLinkStagingHost = 'staging.brisa.example';
+
+/**
+ * The programme's terms and privacy notice, linked from registration and the useful links.
+ * Placeholders on a reserved domain: replace with the operator's real pages before release.
+ */
+export const programmeTermsUrl = 'https://www.brisa.example/plus/terms';
+export const programmePrivacyNoticeUrl = 'https://www.brisa.example/plus/privacy';

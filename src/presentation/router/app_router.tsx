@@ -8,6 +8,9 @@ import { AnimatedAuthScreen } from '../screens/welcome_screen/pages/animated_aut
 import { GameWebViewScreen } from '../screens/game_web_view_screen/game_web_view_screen';
 import { LoginRouteScreen } from '../screens/login_screen/login_screen';
 import { PlaceholderScreen } from '../screens/placeholder_screen';
+import { InformResetPasswordScreen } from '../screens/reset_password_screen/inform_reset_password_screen';
+import { ResetPasswordMsisdnScreen } from '../screens/reset_password_screen/reset_password_msisdn_screen';
+import { MsisdnScreen } from '../screens/signup_screen/msisdn_screen';
 import { SetupBiometricIdRouteScreen } from '../screens/setup_screens/setup_biometric_id_screen';
 import { SetupPushNotifications } from '../screens/setup_screens/setup_push_notifications_screen';
 import { EntryScreen } from './interim_shell';
@@ -43,8 +46,8 @@ export const AppRouter: { readonly screens: RouteTable; readonly fallback: React
   screens: {
     '/': EntryScreen,
     '/home': placeholder('/home'),
-    '/signup/msisdn': placeholder('/signup/msisdn'),
-    '/resetPasswordMsisdn': placeholder('/resetPasswordMsisdn'),
+    '/signup/msisdn': MsisdnScreen,
+    '/resetPasswordMsisdn': ResetPasswordMsisdnScreen,
     '/setupBiometricId': SetupBiometricIdRouteScreen,
     '/setupPushNotifications': SetupPushNotifications,
     '/animatedAuth': AnimatedAuthRoute,
@@ -59,7 +62,7 @@ export const AppRouter: { readonly screens: RouteTable; readonly fallback: React
     '/setBirthdate': placeholder('/setBirthdate'),
     '/setCounty': placeholder('/setCounty'),
     '/outageScreen': OutageScreen,
-    '/informResetPasswordScreen': placeholder('/informResetPasswordScreen'),
+    '/informResetPasswordScreen': InformResetPasswordScreen,
     '/rewardExpired': placeholder('/rewardExpired'),
   },
   fallback: IntroScreen,

@@ -68,6 +68,7 @@ export function AppCheckbox(props: AppCheckboxProps): React.JSX.Element {
       onPress={tap}
       role="checkbox"
       aria-checked={checked}
+      aria-invalid={hasError}
       aria-label={semanticsLabel}
       testID={testID}
       style={({ pressed }) => pressed && styles.pressed}
