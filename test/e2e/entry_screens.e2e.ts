@@ -56,8 +56,10 @@ test('an unknown route name shows the intro with a back arrow', async () => {
   await page.waitForTimeout(1200);
   await snapshot('entry_intro');
   await noteSerious(page, 'intro');
-  await byTestId(page, 'app-bar-back').click();
-  await byTestId(page, 'placeholder-/').waitFor({ state: 'visible' });
+  // The log-in page under it draws a back arrow too while a page is above it.
+  await byTestId(page, 'intro-screen').locator('[data-testid="app-bar-back"]').click();
+  // Back on the first route, which shows the log-in page to a visitor without a session.
+  await byTestId(page, 'login-screen').waitFor({ state: 'visible' });
   await expectCleanRun(page);
 });
 
