@@ -10,8 +10,9 @@ export const FormUtil = {
   /** When a text input holds the focus, takes it away, which closes the keyboard; else nothing. */
   unFocus(): void {
     const registry = TextInput.State as FocusRegistry;
-    const focused =
-      registry.currentlyFocusedInput?.() ?? registry.currentlyFocusedField?.() ?? null;
+    // The device build still answers the old name too, with a warning: ask the new one first.
+    const lookup = registry.currentlyFocusedInput ?? registry.currentlyFocusedField;
+    const focused = lookup?.call(registry) ?? null;
     if (focused == null) return;
     Keyboard.dismiss();
   },
