@@ -2,6 +2,9 @@ import React from 'react';
 
 import { FallbackScreen } from '../screens/fallback_screen';
 import { GameWebViewScreen } from '../screens/game_web_view_screen/game_web_view_screen';
+import { HomeRoute } from '../screens/home_screen/home_screen';
+import { OfferDetailRoute } from '../screens/offer_detail/offer_detail_screen';
+import { RewardExpiredScreen } from '../screens/offer_detail/reward_expired_screen';
 import { PlaceholderScreen } from '../screens/placeholder_screen';
 import type { RouteArguments, RouteName } from './route_names';
 
@@ -29,7 +32,7 @@ function placeholder<K extends RouteName>(name: K): RouteScreen<K> {
 export const AppRouter: { readonly screens: RouteTable; readonly fallback: React.ComponentType } = {
   screens: {
     '/': placeholder('/'),
-    '/home': placeholder('/home'),
+    '/home': HomeRoute,
     '/signup/msisdn': placeholder('/signup/msisdn'),
     '/resetPasswordMsisdn': placeholder('/resetPasswordMsisdn'),
     '/setupBiometricId': placeholder('/setupBiometricId'),
@@ -38,7 +41,7 @@ export const AppRouter: { readonly screens: RouteTable; readonly fallback: React
     '/login': placeholder('/login'),
     '/faq': placeholder('/faq'),
     '/contact': placeholder('/contact'),
-    '/offerDetails': placeholder('/offerDetails'),
+    '/offerDetails': OfferDetailRoute,
     '/gameWebView': GameWebViewScreen,
     '/userLeft': placeholder('/userLeft'),
     '/fraudScreen': placeholder('/fraudScreen'),
@@ -47,7 +50,7 @@ export const AppRouter: { readonly screens: RouteTable; readonly fallback: React
     '/setCounty': placeholder('/setCounty'),
     '/outageScreen': placeholder('/outageScreen'),
     '/informResetPasswordScreen': placeholder('/informResetPasswordScreen'),
-    '/rewardExpired': placeholder('/rewardExpired'),
+    '/rewardExpired': RewardExpiredScreen,
   },
   fallback: FallbackScreen,
 };
