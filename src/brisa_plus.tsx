@@ -1,14 +1,14 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from './lib/react/bloc_provider';
 import { ServicesBloc } from './logic/bloc/services/services_bloc';
 import { ServicesInitialized } from './logic/bloc/services/services_event';
+import { ScreenPreview, previewRequest } from './presentation/dev/screen_preview';
 import { AppNavigator } from './presentation/router/app_navigator';
 import { navigationRef } from './presentation/router/root_navigator';
 import { LoadingSpinner } from './presentation/widgets/loading_spinner';
 import { DialogHost, rootDialogHostKey } from './presentation/wrappers/dialog_host';
-import { GlobalProvidersBag } from './presentation/wrappers/global_providers_bag';
 import { SnackbarHost, rootScaffoldMessengerKey } from './presentation/wrappers/snackbar_host';
 
 /** Tells the services holder that start-up is over: this app is mounted only after it. */
@@ -20,20 +20,23 @@ function ServicesStarted(): null {
 
 /**
  * The app: the root navigator with the snack-bar messenger and the dialog host over it, under
- * the one loading overlay, all below the app-wide repositories and state holders. Mounted once start-up is done.
+ * the one loading overlay. Mounted once start-up is done, inside the app-wide repositories and
+ * state holders (`GlobalProvidersBag`), which sit above the start-up switch.
  */
 export function BrisaPlusApp(): React.JSX.Element {
+  const [preview] = useState(previewRequest);
   return (
-    <GlobalProvidersBag>
+    <>
       <ServicesStarted />
       <LoadingSpinner opacity={0.5}>
         <View style={styles.app}>
           <AppNavigator />
           <SnackbarHost messengerKey={rootScaffoldMessengerKey} />
           <DialogHost hostKey={rootDialogHostKey} />
+          {preview === null ? null : <ScreenPreview name={preview} />}
         </View>
       </LoadingSpinner>
-    </GlobalProvidersBag>
+    </>
   );
 }
 

@@ -3,15 +3,18 @@ import { act, render, screen, type RenderResult } from '@testing-library/react-n
 import { BrisaPlusApp } from '../../src/brisa_plus';
 import { AppLocalizationsProvider } from '../../src/gen_l10n';
 import { navigationRef } from '../../src/presentation/router/root_navigator';
+import { GlobalProvidersBag } from '../../src/presentation/wrappers/global_providers_bag';
 
 /**
- * Renders the app as start-up leaves it (the catalogue above it) and waits for its first route.
+ * Renders the app as start-up leaves it (the catalogue and the root tree above it) and waits for its first route.
  * Call with Jest's fake timers on.
  */
 export async function renderApp(): Promise<RenderResult> {
   const view = render(
     <AppLocalizationsProvider>
-      <BrisaPlusApp />
+      <GlobalProvidersBag>
+        <BrisaPlusApp />
+      </GlobalProvidersBag>
     </AppLocalizationsProvider>,
   );
   await screen.findByTestId('placeholder-/');

@@ -1,6 +1,10 @@
 import React from 'react';
 
-import { FallbackScreen } from '../screens/fallback_screen';
+import { FraudScenarioScreen } from '../screens/fraud_scenario_screen';
+import { IntroScreen } from '../screens/intro_screen';
+import { OutageScreen } from '../screens/outage_screen';
+import { UserLeftScreen } from '../screens/user_left_screen';
+import { AnimatedAuthScreen } from '../screens/welcome_screen/pages/animated_auth_screen';
 import { GameWebViewScreen } from '../screens/game_web_view_screen/game_web_view_screen';
 import { HomeRoute } from '../screens/home_screen/home_screen';
 import { OfferDetailRoute } from '../screens/offer_detail/offer_detail_screen';
@@ -25,6 +29,11 @@ function placeholder<K extends RouteName>(name: K): RouteScreen<K> {
   return RoutePlaceholder;
 }
 
+/** The welcome card opened by name, with its full fade. */
+function AnimatedAuthRoute(): React.JSX.Element {
+  return <AnimatedAuthScreen animate />;
+}
+
 /**
  * The route table: the screen of every named route (a route without a screen of its own shows a
  * placeholder with its name); names the table does not know show `fallback`.
@@ -37,20 +46,20 @@ export const AppRouter: { readonly screens: RouteTable; readonly fallback: React
     '/resetPasswordMsisdn': placeholder('/resetPasswordMsisdn'),
     '/setupBiometricId': placeholder('/setupBiometricId'),
     '/setupPushNotifications': placeholder('/setupPushNotifications'),
-    '/animatedAuth': placeholder('/animatedAuth'),
+    '/animatedAuth': AnimatedAuthRoute,
     '/login': placeholder('/login'),
     '/faq': placeholder('/faq'),
     '/contact': placeholder('/contact'),
     '/offerDetails': OfferDetailRoute,
     '/gameWebView': GameWebViewScreen,
-    '/userLeft': placeholder('/userLeft'),
-    '/fraudScreen': placeholder('/fraudScreen'),
+    '/userLeft': UserLeftScreen,
+    '/fraudScreen': FraudScenarioScreen,
     '/setName': placeholder('/setName'),
     '/setBirthdate': placeholder('/setBirthdate'),
     '/setCounty': placeholder('/setCounty'),
-    '/outageScreen': placeholder('/outageScreen'),
+    '/outageScreen': OutageScreen,
     '/informResetPasswordScreen': placeholder('/informResetPasswordScreen'),
     '/rewardExpired': RewardExpiredScreen,
   },
-  fallback: FallbackScreen,
+  fallback: IntroScreen,
 };

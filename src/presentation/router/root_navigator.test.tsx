@@ -78,15 +78,18 @@ describe('RootNavigator', () => {
     expect(RootNavigator.canPop()).toBe(false);
   });
 
-  it('shows the fallback screen for a name it does not know, and logs it', async () => {
+  it('shows the intro screen for a name it does not know, and logs it', async () => {
     const lines: string[] = [];
     setDebugSink((line) => lines.push(line));
     await renderApp();
 
     await navigate(() => RootNavigator.pushNamed('/noSuchRoute' as RouteName));
 
-    expect(screen.getByTestId('placeholder-fallback')).toBeTruthy();
-    expect(lines).toEqual([expect.stringContaining('/noSuchRoute')]);
+    expect(screen.getByTestId('intro-screen')).toBeTruthy();
+    // The intro reports its screen view too; the route line is the only other output.
+    expect(lines.filter((line) => !line.startsWith('[MONITORING]'))).toEqual([
+      expect.stringContaining('/noSuchRoute'),
+    ]);
     setDebugSink(null);
   });
 
