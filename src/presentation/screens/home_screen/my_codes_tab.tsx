@@ -63,7 +63,11 @@ export function MyCodesTab({ voucherCode: given = null }: MyCodesTabProps): Reac
   const subTab = useRef(0);
   const navigated = useRef(false);
 
+  // Set once the holder has answered: the codes read at the start are then out of date.
+  const answered = useRef(false);
+
   const show = (state: VoucherState, fromListener: boolean) => {
+    if (fromListener) answered.current = true;
     const next = split(state);
     setCodes(next);
     reportSubTab(subTab.current);
@@ -82,7 +86,9 @@ export function MyCodesTab({ voucherCode: given = null }: MyCodesTabProps): Reac
     }
     vouchers.add(new VoucherLoadingEvent(authentication.state.loyaltyProgram.customerId));
     // After this frame: the codes known so far, while the fresh list loads.
-    const frame = requestAnimationFrame(() => show(state, false));
+    const frame = requestAnimationFrame(() => {
+      if (!answered.current) show(state, false);
+    });
     return () => cancelAnimationFrame(frame);
     // Once per tab.
   }, []);
