@@ -22,14 +22,20 @@ export class LaunchException extends Error {
   }
 }
 
-/** Opens the address in the external browser; reports and raises when nothing can open it. */
-export async function launchInBrowser(url: string): Promise<void> {
+/**
+ * Opens the address in the external browser; reports and raises when nothing can open it. An
+ * address that is itself a reward code (`secret`) is left out of the report.
+ */
+export async function launchInBrowser(
+  url: string,
+  { secret = false }: { secret?: boolean } = {},
+): Promise<void> {
   const address = String(url);
   if (await canOpen(address)) {
     await linkingAdapter.get().openURL(address);
     return;
   }
-  const message = 'Could not launch url in browser: ' + address;
+  const message = 'Could not launch url in browser: ' + (secret ? '' : address);
   trackError(message);
   throw new LaunchException(message);
 }

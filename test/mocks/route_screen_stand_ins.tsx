@@ -5,7 +5,6 @@
  *   jest.mock('../screens/home_screen/home_screen', () =>
  *     jest.requireActual('../../../test/mocks/route_screen_stand_ins').homeScreenModule);
  */
-import React from 'react';
 
 import { PlaceholderScreen } from '../../src/presentation/screens/placeholder_screen';
 

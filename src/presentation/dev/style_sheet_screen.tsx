@@ -19,6 +19,7 @@ import { AppText } from '../widgets/app_text';
 import { BrisaIcons, brisaIconCodePoints } from '../widgets/brisa_icons';
 import { Heading, HeadingTarget, HeadingType } from '../widgets/heading';
 import { DialogHost } from '../wrappers/dialog_host';
+import { RewardCodeSection } from './reward_code_section';
 import { WidgetKit } from './widget_kit_section';
 import { WidgetKitSheet } from './widget_kit_sheet';
 
@@ -146,6 +147,9 @@ export function StyleSheetScreen(): React.JSX.Element {
         <WidgetKit />
       </Section>
       <WidgetKitSheet />
+      <Section title="Reward codes">
+        <RewardCodeSection />
+      </Section>
     </ScrollView>
   );
 }

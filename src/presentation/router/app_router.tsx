@@ -9,7 +9,11 @@ import { GameWebViewScreen } from '../screens/game_web_view_screen/game_web_view
 import { HomeRoute } from '../screens/home_screen/home_screen';
 import { OfferDetailRoute } from '../screens/offer_detail/offer_detail_screen';
 import { RewardExpiredScreen } from '../screens/offer_detail/reward_expired_screen';
+import { LoginRouteScreen } from '../screens/login_screen/login_screen';
 import { PlaceholderScreen } from '../screens/placeholder_screen';
+import { SetupBiometricIdRouteScreen } from '../screens/setup_screens/setup_biometric_id_screen';
+import { SetupPushNotifications } from '../screens/setup_screens/setup_push_notifications_screen';
+import { EntryScreen } from './interim_shell';
 import type { RouteArguments, RouteName } from './route_names';
 
 /** What a named route's screen receives: the arguments it was pushed with. */
@@ -40,14 +44,14 @@ function AnimatedAuthRoute(): React.JSX.Element {
  */
 export const AppRouter: { readonly screens: RouteTable; readonly fallback: React.ComponentType } = {
   screens: {
-    '/': placeholder('/'),
+    '/': EntryScreen,
     '/home': HomeRoute,
     '/signup/msisdn': placeholder('/signup/msisdn'),
     '/resetPasswordMsisdn': placeholder('/resetPasswordMsisdn'),
-    '/setupBiometricId': placeholder('/setupBiometricId'),
-    '/setupPushNotifications': placeholder('/setupPushNotifications'),
+    '/setupBiometricId': SetupBiometricIdRouteScreen,
+    '/setupPushNotifications': SetupPushNotifications,
     '/animatedAuth': AnimatedAuthRoute,
-    '/login': placeholder('/login'),
+    '/login': LoginRouteScreen,
     '/faq': placeholder('/faq'),
     '/contact': placeholder('/contact'),
     '/offerDetails': OfferDetailRoute,

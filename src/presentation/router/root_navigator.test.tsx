@@ -94,8 +94,8 @@ describe('RootNavigator', () => {
   });
 
   it.each([
-    { keepFirst: false, expected: ['/login'] },
-    { keepFirst: true, expected: ['/', '/login'] },
+    { keepFirst: false, expected: ['/setName'] },
+    { keepFirst: true, expected: ['/', '/setName'] },
   ])(
     'pushNamedAndRemoveUntil keepFirst=$keepFirst leaves $expected',
     async ({ keepFirst, expected }) => {
@@ -108,13 +108,13 @@ describe('RootNavigator', () => {
       });
 
       await navigate(() =>
-        RootNavigator.pushNamedAndRemoveUntil('/login', undefined, { keepFirst }),
+        RootNavigator.pushNamedAndRemoveUntil('/setName', undefined, { keepFirst }),
       );
 
       expect(stackNames()).toEqual(expected);
       expect(removed.sort()).toEqual(['/contact', '/faq']);
       expect(navigationRef.getRootState()!.routes[0].key === firstKey).toBe(keepFirst);
-      expect(screen.getByTestId('placeholder-/login')).toBeTruthy();
+      expect(screen.getByTestId('placeholder-/setName')).toBeTruthy();
     },
   );
 

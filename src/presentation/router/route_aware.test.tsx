@@ -135,8 +135,10 @@ describe('useRouteAwareAnalytics', () => {
   }
 
   test('reports once per instance: opening twice reports twice, popping back reports nothing', async () => {
-    const reported = jest.spyOn(TrackingManager.instance, 'trackState');
     await renderApp();
+    // The first page (the log-in page) has reported its own view by now.
+    await navigate(() => undefined);
+    const reported = jest.spyOn(TrackingManager.instance, 'trackState');
     await navigate(() => RootNavigator.push(new PlainPageRoute(<Faq />)));
     await navigate(() => RootNavigator.push(new PlainPageRoute(<AppText>above</AppText>)));
     await navigate(() => RootNavigator.pop());
@@ -150,8 +152,10 @@ describe('useRouteAwareAnalytics', () => {
   });
 
   test('a slide reports the leaving page again, then the entering page', async () => {
-    const reported = jest.spyOn(TrackingManager.instance, 'trackState');
     await renderApp();
+    // The first page (the log-in page) has reported its own view by now.
+    await navigate(() => undefined);
+    const reported = jest.spyOn(TrackingManager.instance, 'trackState');
     await navigate(() => RootNavigator.push(new PlainPageRoute(<Details />)));
     await navigate(() => RootNavigator.replace(new RouteBuilder(<Details />, Password)));
     expect(reported.mock.calls.map(([state]) => state)).toEqual([
@@ -162,8 +166,10 @@ describe('useRouteAwareAnalytics', () => {
   });
 
   test('strict mode still reports once', async () => {
-    const reported = jest.spyOn(TrackingManager.instance, 'trackState');
     await renderApp();
+    // The first page (the log-in page) has reported its own view by now.
+    await navigate(() => undefined);
+    const reported = jest.spyOn(TrackingManager.instance, 'trackState');
     await navigate(() =>
       RootNavigator.push(
         new PlainPageRoute(

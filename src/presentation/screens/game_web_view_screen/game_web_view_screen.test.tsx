@@ -194,3 +194,20 @@ test('the back key asks once; "Yes exit" leaves the game and reloads the offers 
   expect(stackNames()).toEqual(['/', '__page']);
   expect(refreshes()).toHaveLength(1);
 });
+
+test('a failed load shows the error page; its back leaves at once and reloads the offers once', async () => {
+  await openGame(spinTheWheel);
+  act(() => webView.page.fail({ kind: 'load', detail: 'net::ERR_FAILED' }));
+  await settle();
+  expect(screen.getByTestId('game-error-page')).toBeTruthy();
+  expect(screen.getByText('Sorry, something went wrong')).toBeTruthy();
+  expect(screen.getByText(/Please try again or go to our/)).toBeTruthy();
+  // The overlay hides once the page's entry is released; then the back button can be reached.
+  const back = await screen.findByLabelText('Back');
+  fireEvent.press(back);
+  fireEvent.press(back);
+  await settle();
+  expect(stackNames()).toEqual(['/', '__page']);
+  expect(refreshes()).toHaveLength(1);
+  expect(screen.queryByText('Yes exit')).toBeNull();
+});

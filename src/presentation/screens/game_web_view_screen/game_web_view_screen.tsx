@@ -1,10 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '../../../constants/theme/colors';
-import { TextTypography } from '../../../constants/typography/text_typography';
 import type { Offer } from '../../../data/models/offer';
 import { useAppLocalizations } from '../../../gen_l10n';
 import { useBloc } from '../../../lib/react/bloc_provider';
@@ -21,13 +20,13 @@ import { gameAddressFor } from '../../../utils/game_address';
 import { launchInBrowser } from '../../../utils/launch_util';
 import type { RouteScreenProps } from '../../router/app_router';
 import { openHomeTab } from '../../router/open_home_tab';
-import { HomeNavbarIndex, Routes } from '../../router/route_names';
-import { RootNavigator } from '../../router/root_navigator';
-import { AppText } from '../../widgets/app_text';
-import { BrisaIcons } from '../../widgets/brisa_icons';
+import { HomeNavbarIndex } from '../../router/route_names';
+import { useRouteAware } from '../../router/route_aware';
+import { useBackKey } from '../../utils/use_back_key';
+import { Alert, AlertVariant } from '../../widgets/alert';
+import { BrisaIconGlyph, BrisaIcons } from '../../widgets/brisa_icons';
+import { DefaultAppBar, LogoTheme } from '../../widgets/default_app_bar';
 import { GamePage } from '../../widgets/games/game_page';
-
-const backGlyph = 59415;
 
 /** The game among the loaded games, or null. */
 function findGame(state: OfferState, gameOfferId: number): Offer | null {
@@ -38,24 +37,6 @@ function findGame(state: OfferState, gameOfferId: number): Offer | null {
 /** Whether a state is one the screen looks for its game in (not the echo of a missing game). */
 function isFreshLoad(state: OfferState): state is LoadedOfferState {
   return state instanceof LoadedOfferState && !(state.status instanceof SubmissionFailed);
-}
-
-/** Calls `onBack` for the system back key and, in a browser, Escape; it says whether it was taken. */
-function useBackKey(onBack: (() => boolean) | null): void {
-  useEffect(() => {
-    if (onBack === null) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
-    if (Platform.OS !== 'web' || typeof document === 'undefined')
-      return () => subscription.remove();
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && !event.defaultPrevented && onBack()) event.preventDefault();
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => {
-      subscription.remove();
-      document.removeEventListener('keydown', onKeyDown);
-    };
-  }, [onBack]);
 }
 
 /**
@@ -102,16 +83,12 @@ export function GameWebViewScreen({ args }: RouteScreenProps<'/gameWebView'>) {
   });
 
   // A pop (not a reset) ends the game: release its overlay entry and reload the offers.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const type = event.data.action.type;
-        if (type !== 'POP' && type !== 'GO_BACK' && type !== 'POP_TO_TOP') return;
-        spinner.pop();
-        offerBloc.add(new RefreshOffersEvent(authBloc.state.loyaltyProgram.customerId));
-      }),
-    [navigation, spinner, offerBloc, authBloc],
-  );
+  useRouteAware({
+    didPop: () => {
+      spinner.pop();
+      offerBloc.add(new RefreshOffersEvent(authBloc.state.loyaltyProgram.customerId));
+    },
+  });
 
   // The error page releases the overlay once, when it replaces the game.
   useEffect(() => {
@@ -123,7 +100,7 @@ export function GameWebViewScreen({ args }: RouteScreenProps<'/gameWebView'>) {
     return () => {
       if (left) return;
       left = true;
-      navigation.dispatch({ type: 'POP', payload: { count: 1 }, source: route.key });
+      navigation.dispatch({ ...StackActions.pop(), source: route.key });
     };
   });
 
@@ -135,30 +112,29 @@ export function GameWebViewScreen({ args }: RouteScreenProps<'/gameWebView'>) {
 
   if (failed) {
     return (
-      <View style={styles.errorPage} testID="game-error-page">
-        <Pressable
-          onPress={leave}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.game_error_back}
-          style={styles.back}
-        >
-          <BrisaIcons codePoint={backGlyph} size={12} color={palette.black} />
-        </Pressable>
-        <View style={styles.alert} accessibilityRole="alert">
-          <AppText style={TextTypography.h4_m}>{l10n.alert_default_title}</AppText>
-          <AppText style={TextTypography.small}>
-            {l10n.alert_faq_before}
-            <AppText
-              style={[TextTypography.small, styles.link]}
-              accessibilityRole="link"
-              onPress={() => void RootNavigator.pushNamed(Routes.faq)}
+      <SafeAreaView edges={['top']} style={styles.errorPage} testID="game-error-page">
+        <DefaultAppBar
+          logoTheme={LogoTheme.gradient}
+          showBack
+          leading={
+            <Pressable
+              onPress={leave}
+              role="button"
+              aria-label={l10n.game_error_back}
+              style={styles.back}
             >
-              {l10n.alert_faq_link}
-            </AppText>
-            {l10n.alert_faq_after}
-          </AppText>
+              <BrisaIcons codePoint={BrisaIconGlyph.back} size={12} color={palette.black} />
+            </Pressable>
+          }
+        />
+        <View style={styles.errorBody}>
+          <Alert
+            variant={AlertVariant.info}
+            title={l10n.alert_default_title}
+            content={Alert.faqPage()}
+          />
         </View>
-      </View>
+      </SafeAreaView>
     );
   }
 
@@ -189,14 +165,6 @@ const styles = StyleSheet.create({
   statusStrip: { flex: 1, backgroundColor: palette.brandCoral },
   page: { flex: 1, backgroundColor: palette.white },
   errorPage: { flex: 1, backgroundColor: palette.cream },
-  back: { paddingLeft: 9.5, paddingTop: 12, paddingBottom: 12, alignSelf: 'flex-start' },
-  alert: {
-    margin: 20,
-    padding: 16,
-    gap: 8,
-    borderLeftWidth: 4,
-    borderLeftColor: palette.infoBlue,
-    backgroundColor: palette.white,
-  },
-  link: { color: palette.linkBlue, textDecorationLine: 'underline' },
+  back: { width: 48, height: 48, paddingLeft: 9.5, paddingTop: 12 },
+  errorBody: { flex: 1, padding: 20 },
 });

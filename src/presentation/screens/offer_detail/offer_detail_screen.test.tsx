@@ -100,7 +100,7 @@ async function openOffer(offerId: number, fromFBAd = false) {
 
 const purchases = () =>
   server.sent.filter((request) => request.method === 'POST' && /\/purchase$/.test(request.url));
-const codePages = () => screen.queryAllByTestId(/^placeholder-RewardCodeInstructionScreen/);
+const codePages = () => screen.queryAllByTestId('reward-code-screen');
 const ofType = (type: new (...args: never[]) => unknown) =>
   added.filter((event) => event instanceof type);
 

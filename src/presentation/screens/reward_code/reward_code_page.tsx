@@ -2,11 +2,8 @@
 import React from 'react';
 
 import type { Voucher } from '../../../data/models/voucher';
-import { PlaceholderScreen } from '../placeholder_screen';
+import { RewardCodeInstructionScreen } from './reward_code_instruction_screen';
 
-/** Stands in for the code page until it is part of the app: it names the page and the code. */
 export function rewardCodePage(voucher: Voucher): React.ReactElement {
-  return (
-    <PlaceholderScreen routeName={`RewardCodeInstructionScreen:${voucher.offerDetails.offerId}`} />
-  );
+  return <RewardCodeInstructionScreen voucher={voucher} />;
 }

@@ -131,7 +131,10 @@ test('pictures: the tile field first, else any image field; grey when absent or 
     expect(screen.getByLabelText('Reward image')).toBeTruthy();
     view.unmount();
   }
-  for (const fields of [{ displayImageSmall: 'https/broken.png' }, {}]) {
+  for (const fields of [{ displayImageSmall: 'https/broken.png' }, {}] as Record<
+    string,
+    string
+  >[]) {
     const view = renderScreen(<SmallTile offer={offer(1, fields)} />);
     expect(screen.getByTestId('image-placeholder', hidden)).toBeTruthy();
     view.unmount();
