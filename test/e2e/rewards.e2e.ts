@@ -47,7 +47,7 @@ test('Top rewards -> a reward -> "Get Reward" -> its code -> My codes lists it',
   await noteSerious(page, 'My codes');
   await snapshot('rewards_my_codes');
 
-  await byTestId(page, 'home-screen').getByText('All rewards').last().click();
+  await page.getByLabel(/bottom bar item number 2 of 4/).click();
   await reachScreen(page, 'all-rewards-tab');
   await page.getByText('All rewards.').waitFor();
   await noteSerious(page, 'All rewards');
