@@ -56,8 +56,9 @@ test('an unknown route name shows the intro with a back arrow', async () => {
   await page.waitForTimeout(1200);
   await snapshot('entry_intro');
   await noteSerious(page, 'intro');
-  await byTestId(page, 'app-bar-back').click();
-  await byTestId(page, 'placeholder-/').waitFor({ state: 'visible' });
+  // The log-in page, the first screen while nobody is logged in, lies below with a back arrow too.
+  await byTestId(page, 'intro-screen').locator('[data-testid="app-bar-back"]').click();
+  await byTestId(page, 'login-screen').waitFor({ state: 'visible' });
   await expectCleanRun(page);
 });
 
