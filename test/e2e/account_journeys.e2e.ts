@@ -38,7 +38,7 @@ test('a seeded customer logs in with the password and goes through the push set-
   await reachScreen(page, 'setup-push-screen');
   await snapshot('login-setup-push');
   await byTestId(page, 'setup-push-later').click();
-  await reachScreen(page, 'placeholder-/home');
+  await reachScreen(page, 'home-screen');
   await snapshot('login-home');
   await expectNoSecretLeft(page, consoleLines, await secretsOf());
   await expectCleanRun(page);

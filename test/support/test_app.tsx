@@ -24,7 +24,9 @@ export async function renderApp(): Promise<RenderResult> {
   // The first route follows the session: the log-in page, or home with a stored session.
   await waitFor(() =>
     expect(
-      screen.queryByTestId('login-screen') ?? screen.queryByTestId('placeholder-/home'),
+      screen.queryByTestId('login-screen') ??
+        screen.queryByTestId('home-screen') ??
+        screen.queryByTestId('placeholder-/home'),
     ).toBeTruthy(),
   );
   return view;

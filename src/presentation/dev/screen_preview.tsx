@@ -27,6 +27,7 @@ const namedPreviews: readonly string[] = [
   Routes.outageScreen,
   Routes.fraudScreen,
   Routes.userLeft,
+  Routes.rewardExpired,
   unknownRouteName,
 ];
 

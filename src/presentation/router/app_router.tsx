@@ -6,6 +6,9 @@ import { OutageScreen } from '../screens/outage_screen';
 import { UserLeftScreen } from '../screens/user_left_screen';
 import { AnimatedAuthScreen } from '../screens/welcome_screen/pages/animated_auth_screen';
 import { GameWebViewScreen } from '../screens/game_web_view_screen/game_web_view_screen';
+import { HomeRoute } from '../screens/home_screen/home_screen';
+import { OfferDetailRoute } from '../screens/offer_detail/offer_detail_screen';
+import { RewardExpiredScreen } from '../screens/offer_detail/reward_expired_screen';
 import { LoginRouteScreen } from '../screens/login_screen/login_screen';
 import { PlaceholderScreen } from '../screens/placeholder_screen';
 import { InformResetPasswordScreen } from '../screens/reset_password_screen/inform_reset_password_screen';
@@ -45,7 +48,7 @@ function AnimatedAuthRoute(): React.JSX.Element {
 export const AppRouter: { readonly screens: RouteTable; readonly fallback: React.ComponentType } = {
   screens: {
     '/': EntryScreen,
-    '/home': placeholder('/home'),
+    '/home': HomeRoute,
     '/signup/msisdn': MsisdnScreen,
     '/resetPasswordMsisdn': ResetPasswordMsisdnScreen,
     '/setupBiometricId': SetupBiometricIdRouteScreen,
@@ -54,7 +57,7 @@ export const AppRouter: { readonly screens: RouteTable; readonly fallback: React
     '/login': LoginRouteScreen,
     '/faq': placeholder('/faq'),
     '/contact': placeholder('/contact'),
-    '/offerDetails': placeholder('/offerDetails'),
+    '/offerDetails': OfferDetailRoute,
     '/gameWebView': GameWebViewScreen,
     '/userLeft': UserLeftScreen,
     '/fraudScreen': FraudScenarioScreen,
@@ -63,7 +66,7 @@ export const AppRouter: { readonly screens: RouteTable; readonly fallback: React
     '/setCounty': placeholder('/setCounty'),
     '/outageScreen': OutageScreen,
     '/informResetPasswordScreen': InformResetPasswordScreen,
-    '/rewardExpired': placeholder('/rewardExpired'),
+    '/rewardExpired': RewardExpiredScreen,
   },
   fallback: IntroScreen,
 };

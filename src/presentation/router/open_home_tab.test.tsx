@@ -3,6 +3,16 @@ import { openHomeTab } from './open_home_tab';
 import { RootNavigator, navigationRef, readRouteEntry, type RouteParams } from './root_navigator';
 import { HomeNavbarIndex } from './route_names';
 
+// The navigator is under test here, not the screens: plain pages stand in for those that load.
+jest.mock(
+  '../screens/home_screen/home_screen',
+  () => jest.requireActual('../../../test/mocks/route_screen_stand_ins').homeScreenModule,
+);
+jest.mock(
+  '../screens/offer_detail/offer_detail_screen',
+  () => jest.requireActual('../../../test/mocks/route_screen_stand_ins').offerDetailScreenModule,
+);
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

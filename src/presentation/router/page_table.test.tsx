@@ -7,6 +7,16 @@ import { LoginService } from '../../services/login_service';
 import { RootNavigator } from './root_navigator';
 import { navigate, renderApp, stackNames } from '../../../test/support/test_app';
 
+// The navigator is under test here, not the screens: plain pages stand in for those that load.
+jest.mock(
+  '../screens/home_screen/home_screen',
+  () => jest.requireActual('../../../test/mocks/route_screen_stand_ins').homeScreenModule,
+);
+jest.mock(
+  '../screens/offer_detail/offer_detail_screen',
+  () => jest.requireActual('../../../test/mocks/route_screen_stand_ins').offerDetailScreenModule,
+);
+
 test('a locked log-in replaces the log-in route by the lock page, so back cannot return to it', async () => {
   await renderApp();
   await navigate(() => RootNavigator.pushNamed('/login'));

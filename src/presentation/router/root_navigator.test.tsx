@@ -11,6 +11,16 @@ import { PlainPageRoute, RootNavigator, navigationRef } from './root_navigator';
 import type { RouteName } from './route_names';
 import { navigate, renderApp, stackNames } from '../../../test/support/test_app';
 
+// The navigator is under test here, not the screens: plain pages stand in for those that load.
+jest.mock(
+  '../screens/home_screen/home_screen',
+  () => jest.requireActual('../../../test/mocks/route_screen_stand_ins').homeScreenModule,
+);
+jest.mock(
+  '../screens/offer_detail/offer_detail_screen',
+  () => jest.requireActual('../../../test/mocks/route_screen_stand_ins').offerDetailScreenModule,
+);
+
 function OfferProbe({ args }: RouteScreenProps<'/offerDetails'>): React.JSX.Element {
   return <AppText testID="offer-probe">{`${args.offerId} ${args.fromFBAd}`}</AppText>;
 }

@@ -10,6 +10,16 @@ import { useRouteAwareAnalytics } from './router_aware_analytics';
 import { RouteBuilder } from './slide_route';
 import { navigate, renderApp } from '../../../test/support/test_app';
 
+// The navigator is under test here, not the screens: plain pages stand in for those that load.
+jest.mock(
+  '../screens/home_screen/home_screen',
+  () => jest.requireActual('../../../test/mocks/route_screen_stand_ins').homeScreenModule,
+);
+jest.mock(
+  '../screens/offer_detail/offer_detail_screen',
+  () => jest.requireActual('../../../test/mocks/route_screen_stand_ins').offerDetailScreenModule,
+);
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();

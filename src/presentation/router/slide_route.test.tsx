@@ -12,6 +12,16 @@ import { PlainPageRoute, RootNavigator, useRootNavigator } from './root_navigato
 import { RouteBuilder, slideOffsets, slideScreenOptions } from './slide_route';
 import { navigate, renderApp, stackNames } from '../../../test/support/test_app';
 
+// The navigator is under test here, not the screens: plain pages stand in for those that load.
+jest.mock(
+  '../screens/home_screen/home_screen',
+  () => jest.requireActual('../../../test/mocks/route_screen_stand_ins').homeScreenModule,
+);
+jest.mock(
+  '../screens/offer_detail/offer_detail_screen',
+  () => jest.requireActual('../../../test/mocks/route_screen_stand_ins').offerDetailScreenModule,
+);
+
 describe('slideOffsets', () => {
   it.each([
     // Offsets in screen widths; the curve values were worked out separately by bisection.

@@ -153,6 +153,8 @@ export type BrisaOutlinedButtonProps = {
   /** True: as wide as the parent. False: as wide as the label. */
   isGrow?: boolean;
   margin?: Insets;
+  /** Read by screen readers in place of the button's text. */
+  semanticLabel?: string;
   testID?: string;
 };
 
@@ -172,6 +174,7 @@ export function BrisaOutlinedButton({
   iconAfter,
   isGrow = true,
   margin = defaultMargin,
+  semanticLabel,
   testID,
 }: BrisaOutlinedButtonProps): React.JSX.Element {
   const [pressed, setPressed] = useState(false);
@@ -228,7 +231,7 @@ export function BrisaOutlinedButton({
       <Pressable
         testID={testID}
         role="button"
-        aria-label={label}
+        aria-label={semanticLabel ?? label}
         onPress={onPress}
         android_disableSound
         style={[styles.box, box]}

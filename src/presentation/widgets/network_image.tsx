@@ -36,11 +36,17 @@ export function NetworkImage({
         testID={testID === undefined ? 'image-placeholder' : `${testID}-placeholder`}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
+        aria-hidden
       />
     );
   }
   return (
-    <View style={size} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={size}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
       {createElement(remoteImageAdapter.get(), {
         uri,
         style: size,

@@ -33,6 +33,8 @@ export type ScrollableTabBarProps<T> = {
   /** Space after each page's rows. */
   padding?: number;
   initialIndex?: number;
+  /** Told the index of each newly selected tab. */
+  onTabChanged?: (index: number) => void;
 };
 
 export const tabIndicatorHeight = 5;
@@ -81,6 +83,7 @@ export function ScrollableTabBar<T>({
   title,
   padding = 0,
   initialIndex = 0,
+  onTabChanged,
 }: ScrollableTabBarProps<T>): React.JSX.Element {
   const [selected, setSelected] = useState(initialIndex);
   // One scroll position per tab, kept under the tab's index.
@@ -107,7 +110,14 @@ export function ScrollableTabBar<T>({
         margin={{ bottom: 10, left: 20, right: 20 }}
       />
       <View style={styles.tabArea}>
-        <TabRow tabs={tabs} selected={selected} onSelect={setSelected} />
+        <TabRow
+          tabs={tabs}
+          selected={selected}
+          onSelect={(index) => {
+            setSelected(index);
+            if (index !== selected) onTabChanged?.(index);
+          }}
+        />
       </View>
     </View>
   );

@@ -29,6 +29,13 @@ import {
 import { useBloc } from '../../../lib/react/bloc_provider';
 import { HomeNavbarIndex } from '../../router/route_names';
 
+// The game page is under test: a plain page stands in for the home screen, which loads offers
+// itself as it opens.
+jest.mock(
+  '../home_screen/home_screen',
+  () => jest.requireActual('../../../../test/mocks/route_screen_stand_ins').homeScreenModule,
+);
+
 const server = setUpStandIn();
 const customerId = 'msisdn/447700900123';
 const spinTheWheel = 2001;

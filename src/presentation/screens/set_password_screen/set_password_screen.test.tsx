@@ -40,7 +40,7 @@ describe('SetPasswordScreen', () => {
   // After the join and the log-in that follows it, by what the device offers and the consent.
   it.each([
     { biometrics: false, pushConsent: false, lands: 'setup-push-screen' },
-    { biometrics: false, pushConsent: true, lands: 'placeholder-/home' },
+    { biometrics: false, pushConsent: true, lands: 'home-screen' },
     { biometrics: true, pushConsent: false, lands: 'setup-biometric-screen' },
   ])(
     'with biometrics $biometrics and push consent $pushConsent the newcomer lands on $lands',

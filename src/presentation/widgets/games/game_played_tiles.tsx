@@ -73,8 +73,14 @@ export function GamePlayedWonTile({
   );
 }
 
-/** Today's play was lost: a link to the game's terms. */
-export function GamePlayedLostTile({ result }: { readonly result: GameResult }) {
+/** Today's play was lost: a link to the game's terms (`termsLink`, else the result's own). */
+export function GamePlayedLostTile({
+  result,
+  termsLink = result.termsLink,
+}: {
+  readonly result: GameResult;
+  readonly termsLink?: string;
+}) {
   const l10n = useAppLocalizations();
   return (
     <GamePlayedCard
@@ -83,7 +89,7 @@ export function GamePlayedLostTile({ result }: { readonly result: GameResult }) 
       text={l10n.game_played_lost_text}
       action={l10n.game_played_lost_link}
       // A link that cannot be opened is reported by launchInBrowser; the card stays as it is.
-      onAction={() => void launchInBrowser(result.termsLink).catch(() => undefined)}
+      onAction={() => void launchInBrowser(termsLink).catch(() => undefined)}
     />
   );
 }

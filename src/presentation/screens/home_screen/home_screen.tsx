@@ -1,0 +1,109 @@
+// The signed-in customer's main page: the logo bar, one of the four tabs, and the bottom bar.
+// It starts the loads the rewards tabs need (see use_home_load_chain.ts).
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { surfaceColors } from '../../../constants/theme/colors';
+import { useAppLocalizations } from '../../../gen_l10n';
+import { AppScrollController } from '../../../logic/app_scroll_controller';
+import { HomeNavbarIndex, type RouteArguments } from '../../router/route_names';
+import { CurvedBottomNavBar } from '../../widgets/bottom_nav_bar/curved_bottom_nav_bar';
+import { DefaultAppBar, LogoTheme } from '../../widgets/default_app_bar';
+import { PlaceholderScreen } from '../placeholder_screen';
+import { AllRewardsTab } from './all_rewards_tab';
+import { MyCodesTab } from './my_codes_tab';
+import { TopRewardsTab } from './top_rewards_tab';
+import { useHomeLoadChain } from './use_home_load_chain';
+
+export interface HomeScreenProps {
+  readonly activeTab?: HomeNavbarIndex;
+  /** A code whose code page My codes opens once. */
+  readonly voucherCode?: string | null;
+}
+
+/** Glyphs of the bar's items, in tab order. */
+const barGlyphs = [59468, 59475, 59418, 59414] as const;
+
+export function HomeScreen({
+  activeTab = HomeNavbarIndex.TopRewards,
+  voucherCode = null,
+}: HomeScreenProps): React.JSX.Element {
+  const l10n = useAppLocalizations();
+  const [currentTab, setCurrentTab] = useState(activeTab);
+  const [scrollController] = useState(() => new AppScrollController());
+  // The code goes to the first My codes page built, and to no later one.
+  const [codeTaken, setCodeTaken] = useState(false);
+  const switchTab = (tab: HomeNavbarIndex) => {
+    if (currentTab === HomeNavbarIndex.MyCodes) setCodeTaken(true);
+    setCurrentTab(tab);
+  };
+  const { refreshOffers } = useHomeLoadChain();
+  const goToMyCodes = () => switchTab(HomeNavbarIndex.MyCodes);
+
+  let page: React.ReactNode;
+  switch (currentTab) {
+    case HomeNavbarIndex.TopRewards:
+      page = (
+        <TopRewardsTab
+          goToMyCodes={goToMyCodes}
+          scrollController={scrollController}
+          onRefresh={refreshOffers}
+        />
+      );
+      break;
+    case HomeNavbarIndex.AllRewards:
+      page = <AllRewardsTab scrollController={scrollController} onRefresh={refreshOffers} />;
+      break;
+    case HomeNavbarIndex.MyCodes:
+      page = <MyCodesTab voucherCode={codeTaken ? null : voucherCode} />;
+      break;
+    default:
+      // The settings tab has a page of its own to come.
+      page = <PlaceholderScreen routeName="settings" />;
+  }
+
+  const labels = [
+    l10n.home_tab_top_rewards,
+    l10n.home_tab_all_rewards,
+    l10n.home_tab_my_codes,
+    l10n.home_tab_settings,
+  ];
+  const edges = currentTab === HomeNavbarIndex.MyCodes ? [] : (['bottom'] as const);
+  return (
+    <View style={styles.page} testID="home-screen">
+      <DefaultAppBar logoTheme={LogoTheme.gradient} showBack={false} gradient={false} />
+      <SafeAreaView edges={[...edges]} style={styles.body}>
+        <View style={styles.body} key={currentTab}>
+          {page}
+        </View>
+      </SafeAreaView>
+      <CurvedBottomNavBar
+        currentTab={currentTab}
+        items={labels.map((label, index) => ({
+          icon: barGlyphs[index],
+          tab: index as HomeNavbarIndex,
+          label,
+        }))}
+        onTap={(tab) => {
+          if (tab === currentTab) return;
+          scrollController.jumpTo(0);
+          switchTab(tab);
+        }}
+      />
+    </View>
+  );
+}
+
+/** "/" and "/home": the tab of the argument (Top rewards without one). */
+export function HomeRoute({ args }: { readonly args: RouteArguments['/home'] }): React.JSX.Element {
+  if (typeof args === 'object' && args !== null) {
+    return <HomeScreen activeTab={args.tab} voucherCode={args.voucherCode ?? null} />;
+  }
+  return <HomeScreen activeTab={args ?? HomeNavbarIndex.TopRewards} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: surfaceColors.page },
+  body: { flex: 1 },
+});

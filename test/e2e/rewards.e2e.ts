@@ -1,0 +1,67 @@
+// Rewards pages in the browser against the stand-in: the tabs, an offer's claim, its code.
+import type { Page } from 'playwright-core';
+
+import { openApp, snapshot } from './harness';
+import { logInWithPassword, seededCustomer } from './steps/login';
+import { accessibilityViolations, byTestId, expectCleanRun, reachScreen } from './steps/screens';
+
+// Serious findings are listed in the run's output; critical ones fail the journey.
+async function noteSerious(page: Page, screen: string): Promise<void> {
+  const serious = await accessibilityViolations(page, 'serious');
+  if (serious.length > 0) process.stdout.write(`${screen}: serious: ${serious.join('; ')}\n`);
+}
+
+async function signIn(): Promise<Page> {
+  const page = await openApp();
+  await reachScreen(page, 'login-screen');
+  await logInWithPassword(page, {
+    number: seededCustomer.typedNumber,
+    password: seededCustomer.password,
+  });
+  await reachScreen(page, 'setup-push-screen');
+  await byTestId(page, 'setup-push-later').click();
+  await reachScreen(page, 'home-screen');
+  return page;
+}
+
+test('Top rewards -> a reward -> "Get Reward" -> its code -> My codes lists it', async () => {
+  const page = await signIn();
+  await page.getByText('Free regular coffee').first().waitFor();
+  await noteSerious(page, 'Top rewards');
+  await snapshot('rewards_top_rewards');
+
+  await page.getByText('Free regular coffee').first().click();
+  await reachScreen(page, 'offer-detail-screen');
+  await byTestId(page, 'claim-button').waitFor();
+  await noteSerious(page, 'offer detail');
+  await snapshot('rewards_offer_detail');
+
+  await byTestId(page, 'claim-button').click();
+  await reachScreen(page, 'reward-code-screen');
+  await noteSerious(page, 'reward code');
+  await snapshot('rewards_reward_code');
+
+  await page.getByText('See all your reward codes.').first().click();
+  await reachScreen(page, 'my-codes-tab');
+  await page.getByText('Free regular coffee').first().waitFor();
+  await noteSerious(page, 'My codes');
+  await snapshot('rewards_my_codes');
+
+  await page.getByLabel(/bottom bar item number 2 of 4/).click();
+  await reachScreen(page, 'all-rewards-tab');
+  await page.getByText('All rewards.').waitFor();
+  await noteSerious(page, 'All rewards');
+  await snapshot('rewards_all_rewards');
+  await expectCleanRun(page);
+}, 90_000);
+
+test('the expired-reward page offers both rewards tabs', async () => {
+  const page = await openApp('/#preview=/rewardExpired');
+  await reachScreen(page, 'reward-expired-screen');
+  await page.getByText('This reward is no longer available.').waitFor();
+  expect(await byTestId(page, 'expired-top-rewards').isVisible()).toBe(true);
+  expect(await byTestId(page, 'expired-all-rewards').isVisible()).toBe(true);
+  await noteSerious(page, '/rewardExpired');
+  await snapshot('rewards_reward_expired');
+  await expectCleanRun(page);
+});

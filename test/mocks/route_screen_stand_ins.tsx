@@ -1,0 +1,21 @@
+/**
+ * Plain pages in place of the home and offer-detail screens, for tests of the navigator itself:
+ * the real screens load offers and codes as they open, which those tests do not set up.
+ *
+ *   jest.mock('../screens/home_screen/home_screen', () =>
+ *     jest.requireActual('../../../test/mocks/route_screen_stand_ins').homeScreenModule);
+ */
+
+import { PlaceholderScreen } from '../../src/presentation/screens/placeholder_screen';
+
+function stand(name: string) {
+  return function StandIn() {
+    return <PlaceholderScreen routeName={name} />;
+  };
+}
+
+export const homeScreenModule = { HomeRoute: stand('/home'), HomeScreen: stand('/home') };
+export const offerDetailScreenModule = {
+  OfferDetailRoute: stand('/offerDetails'),
+  OfferDetailScreen: stand('/offerDetails'),
+};
