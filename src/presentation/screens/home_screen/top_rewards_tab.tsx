@@ -19,7 +19,7 @@ import { BigGameTile, MediumGameTile, SmallGameTile } from '../../widgets/games/
 import { Heading, HeadingType } from '../../widgets/heading';
 import { BigTile, MediumTile, SmallTile } from '../../widgets/reward_tiles/reward_tiles';
 import { carouselHeight, SmoothCarousel, type CarouselSlide } from '../../widgets/smooth_carousel';
-import { ProfileCompletionSlot } from './profile_completion_slot';
+import { ProfileCompletion } from './profile_completion';
 import { indexedRows, TabList, type TabRow } from './tab_list';
 import { useRewardsSource } from './use_rewards_source';
 
@@ -85,7 +85,7 @@ export function TopRewardsTab({
   const slides = useSlides(view);
 
   const rows: TabRow[] = [
-    { key: 'profile', node: <ProfileCompletionSlot /> },
+    { key: 'profile', node: <ProfileCompletion /> },
     {
       key: 'title',
       node: (
