@@ -18,7 +18,9 @@ const { standInEnv } = tsxRequire('../test/server/stand_in_config.ts', import.me
  */
 export function exportWeb({ port, outputDir, quiet = false, signal }) {
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...standInEnv(port) };
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', resolve(outputDir)];
+  // The stand-in's address is baked into the bundle, and Metro's cache does not know it: start
+  // from an empty cache, or a build made for an earlier port is served again.
+  const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', resolve(outputDir)];
   return new Promise((done, fail) => {
     const child = spawn('npx', args, {
       cwd: repoRoot,

@@ -5,6 +5,7 @@ import { useBloc } from './lib/react/bloc_provider';
 import { ServicesBloc } from './logic/bloc/services/services_bloc';
 import { ServicesInitialized } from './logic/bloc/services/services_event';
 import { AppNavigator } from './presentation/router/app_navigator';
+import { SessionNavigation } from './presentation/router/interim_shell';
 import { navigationRef } from './presentation/router/root_navigator';
 import { LoadingSpinner } from './presentation/widgets/loading_spinner';
 import { DialogHost, rootDialogHostKey } from './presentation/wrappers/dialog_host';
@@ -29,6 +30,7 @@ export function BrisaPlusApp(): React.JSX.Element {
       <LoadingSpinner opacity={0.5}>
         <View style={styles.app}>
           <AppNavigator />
+          <SessionNavigation />
           <SnackbarHost messengerKey={rootScaffoldMessengerKey} />
           <DialogHost hostKey={rootDialogHostKey} />
         </View>

@@ -42,6 +42,63 @@ const englishPlainTexts = {
   otp_request_error_general: 'Sorry, something’s gone wrong.',
   otp_request_error_not_eligible: "Sorry, you're not able to register for Brisa+.",
 
+  // One-time-password request alerts, code screen and lock screen
+  otp_container_refused_before:
+    "Unfortunately you're not able to register for Brisa+. Please see our Brisa+ ",
+  otp_container_refused_after: ' for details.',
+  otp_container_heavy_traffic_title: "We're experiencing heavy traffic",
+  otp_container_heavy_traffic_content:
+    "Sorry, we're unable to process your request at this time. Please try again in a few minutes.",
+  // Kept with its trailing blank: the lock screen's countdown follows it.
+  otp_locked_lead:
+    "Sorry, you've tried to log in with the wrong one-time password too many times. ",
+  otp_screen_subtitle: "We've sent you a text",
+  otp_screen_title: 'One-time password.',
+  otp_screen_hint: 'One-time password',
+  otp_screen_next: 'Next',
+  otp_screen_resend: "Didn't receive the text? Let's try again.",
+  otp_screen_on_its_way: "Your one-time password's on its way.",
+  otp_screen_expired: 'Sorry, that one-time password has expired.',
+  otp_screen_wrong_code: "Sorry, that's the wrong one-time password. Please try again.",
+  field_required: 'Field is required.',
+  retry_screen_title: 'Please try again later.',
+  retry_screen_now: 'now',
+  retry_screen_try_again_now: 'Try again now',
+  forgot_password_link: 'Forgot your password?',
+
+  // Log-in
+  login_screen_title: 'Get logged in.',
+  login_screen_wrong_details: "Those details aren't quite right.",
+  login_screen_new_to_app: 'New to the Brisa+ app?',
+  login_screen_phone_label: 'Phone number',
+  login_screen_phone_invalid: 'Phone must be a valid phone number',
+  login_screen_password_label: 'Password',
+  login_screen_remember_me: 'Remember me',
+  login_screen_log_in: 'Log in',
+  login_screen_biometric_login: 'Use biometric login',
+  explore_brisa_plus: 'Explore Brisa+',
+
+  // Choosing a password
+  set_password_title: 'Set a password.',
+  set_password_password_label: 'Password',
+  set_password_confirm_label: 'Confirm password',
+  set_password_requirements: 'Password must meet all requirements',
+  set_password_rule_length: 'Must be at least 8 characters long and can include special characters',
+  set_password_rule_breached:
+    "Must be a password that isn't easily guessable (try a string of 3 random words for maximum security)",
+  set_password_mismatch: "Passwords doesn't match.",
+
+  // Set-up after log-in
+  setup_biometric_face_id: 'Face ID',
+  setup_biometric_fingerprint: 'fingerprint login',
+  setup_biometric_title: 'Log in faster.',
+  setup_biometric_body: 'Get into Brisa+ quicker next time using your biometric ID.',
+  setup_maybe_later: 'Maybe later',
+  setup_push_title: 'Be the first to hear about new Brisa+ rewards including prize draws.',
+  setup_push_enable: 'Enable push notifications',
+  setup_push_disable: 'Disable push notifications',
+  setup_push_token_unavailable: 'Failed to enable notifications.',
+
   // Dialogs
   dialog_title: 'Brisa+',
   ad_consent_dialog_content:

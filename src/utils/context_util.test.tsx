@@ -1,4 +1,4 @@
-import { rootNavigatorPort } from '../presentation/router/root_navigator';
+import { rootNavigatorPort } from '../presentation/router/root_navigator_port';
 import { renderApp } from '../../test/support/test_app';
 import { globalContext } from './context_util';
 

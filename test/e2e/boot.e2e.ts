@@ -8,8 +8,9 @@ test.each([
 ])('the app boots in the browser at $address to its first screen without errors', async (row) => {
   const page = await openApp(row.address);
 
-  // Start-up (configuration, saved state, preferences, fonts) ends on the first route.
-  await reachScreen(page, 'placeholder-/');
+  // Start-up (configuration, saved state, preferences, fonts) ends on the first route: the
+  // log-in page, as nobody is logged in.
+  await reachScreen(page, 'login-screen');
   await expectCleanRun(page);
   await snapshot(row.name);
   // The text faces come as WOFF2, never as the device's TrueType files; the icon is there.

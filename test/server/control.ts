@@ -99,6 +99,12 @@ export const controlRoutes: Route[] = [
     },
   },
   {
+    // The access tokens issued since the last reset, so journeys can look for them in the page.
+    method: 'GET',
+    path: `${controlPrefix}/tokens`,
+    handler: ({ state }) => ok({ tokens: Object.keys(state.data.accessTokens) }),
+  },
+  {
     // {"method"?, "path", "status", "body"? (JSON value) | "rawBody"? (text), "times"? (1)}
     method: 'POST',
     path: `${controlPrefix}/fault`,

@@ -154,3 +154,35 @@ test.each([
   expect(answer.status).toBe(status);
   expect(standIn.state.data.logouts).toEqual([]);
 });
+
+test('a customer seeded to need a one-time password logs in only after a good Renew code', async () => {
+  standIn.state.seed({ loginRefusals: { [customerId]: 'OTP_REQUIRED' } }, 'merge');
+  const refused = await logIn(goodLogin);
+  expect([refused.status, (refused.json() as Record<string, unknown>).error_description]).toEqual([
+    401,
+    'OTP_REQUIRED',
+  ]);
+
+  const verify = (otpType: string, otpCode: string) =>
+    send(standIn.url, apiPath('/otp'), {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json', ...deviceHeaders },
+      body: JSON.stringify({ userId: customerId, otpType, otpCode }),
+    });
+  const sent = {
+    msisdn: '447700900123',
+    sentAt: new Date().toISOString(),
+    validUntil: Date.now() + 60_000,
+  };
+  standIn.state.data.sentOtps.push(
+    { ...sent, otp: '111111', otpType: 'Password' },
+    { ...sent, otp: '222222', otpType: 'Renew' },
+  );
+  // A wrong code, or a good code of another purpose, leaves the refusal in place.
+  expect((await verify('Renew', '999999')).status).toBe(401);
+  expect((await verify('Password', '111111')).status).toBe(200);
+  expect((await logIn(goodLogin)).status).toBe(401);
+
+  expect((await verify('Renew', '222222')).status).toBe(200);
+  expect((await logIn(goodLogin)).status).toBe(200);
+});

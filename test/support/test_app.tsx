@@ -1,20 +1,23 @@
 import { act, render, screen, type RenderResult } from '@testing-library/react-native';
 
+import { initServices } from '../../src/app_start';
 import { BrisaPlusApp } from '../../src/brisa_plus';
 import { AppLocalizationsProvider } from '../../src/gen_l10n';
 import { navigationRef } from '../../src/presentation/router/root_navigator';
 
 /**
- * Renders the app as start-up leaves it (the catalogue above it) and waits for its first route.
- * Call with Jest's fake timers on.
+ * Renders the app as start-up leaves it (the catalogue above it) and waits for its first route,
+ * the log-in page of a customer without a session. Call with Jest's fake timers on.
  */
 export async function renderApp(): Promise<RenderResult> {
+  // The first route follows the saved session, so saved state and preferences come first.
+  await initServices();
   const view = render(
     <AppLocalizationsProvider>
       <BrisaPlusApp />
     </AppLocalizationsProvider>,
   );
-  await screen.findByTestId('placeholder-/');
+  await screen.findByTestId('login-screen');
   return view;
 }
 

@@ -11,9 +11,9 @@ import {
   RootNavigator,
   navigationRef,
   readRouteEntry,
-  rootNavigatorPort,
   type RootParamList,
 } from './root_navigator';
+import { rootNavigatorPort } from './root_navigator_port';
 import { routeNames, type RouteName } from './route_names';
 import { SlideRouteScreen, slideScreenOptions } from './slide_route';
 

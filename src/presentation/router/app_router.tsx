@@ -2,7 +2,11 @@ import React from 'react';
 
 import { FallbackScreen } from '../screens/fallback_screen';
 import { GameWebViewScreen } from '../screens/game_web_view_screen/game_web_view_screen';
+import { LoginRouteScreen } from '../screens/login_screen/login_screen';
 import { PlaceholderScreen } from '../screens/placeholder_screen';
+import { SetupBiometricIdRouteScreen } from '../screens/setup_screens/setup_biometric_id_screen';
+import { SetupPushNotifications } from '../screens/setup_screens/setup_push_notifications_screen';
+import { EntryScreen } from './interim_shell';
 import type { RouteArguments, RouteName } from './route_names';
 
 /** What a named route's screen receives: the arguments it was pushed with. */
@@ -28,14 +32,14 @@ function placeholder<K extends RouteName>(name: K): RouteScreen<K> {
  */
 export const AppRouter: { readonly screens: RouteTable; readonly fallback: React.ComponentType } = {
   screens: {
-    '/': placeholder('/'),
+    '/': EntryScreen,
     '/home': placeholder('/home'),
     '/signup/msisdn': placeholder('/signup/msisdn'),
     '/resetPasswordMsisdn': placeholder('/resetPasswordMsisdn'),
-    '/setupBiometricId': placeholder('/setupBiometricId'),
-    '/setupPushNotifications': placeholder('/setupPushNotifications'),
+    '/setupBiometricId': SetupBiometricIdRouteScreen,
+    '/setupPushNotifications': SetupPushNotifications,
     '/animatedAuth': placeholder('/animatedAuth'),
-    '/login': placeholder('/login'),
+    '/login': LoginRouteScreen,
     '/faq': placeholder('/faq'),
     '/contact': placeholder('/contact'),
     '/offerDetails': placeholder('/offerDetails'),

@@ -16,6 +16,6 @@ test('a locked log-in replaces the log-in route by the lock page, so back cannot
 
   await navigate(() => LoginService.isRedirectedToBlockedScreen(locked, () => undefined));
 
-  expect(screen.getByTestId('placeholder-RetryScreen')).toBeTruthy();
+  expect(screen.getByTestId('retry-screen')).toBeTruthy();
   expect(stackNames()).toEqual(['/', '__page']);
 });

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../screens/placeholder_screen';
+import { RetryScreen } from '../screens/retry_screen/retry_screen';
 import type { PageContent } from './root_navigator';
 import type { PageArguments, PageName } from './route_names';
 
@@ -6,16 +6,10 @@ export type PageFactory<K extends PageName> = (args: PageArguments[K]) => PageCo
 
 export type PageTable = { readonly [K in PageName]: PageFactory<K> };
 
-function placeholder(name: PageName): PageFactory<PageName> {
-  return function placeholderPage() {
-    return <PlaceholderScreen routeName={name} />;
-  };
-}
-
 /**
- * The pages opened by code, beside the route table: one factory per page. A screen replaces its
- * placeholder here when it is built.
+ * The pages opened by code, beside the route table: one factory per page. Their arguments stay
+ * in memory with the route.
  */
 export const AppPages: PageTable = {
-  RetryScreen: placeholder('RetryScreen'),
+  RetryScreen: (args) => <RetryScreen {...args} />,
 };

@@ -76,13 +76,15 @@ describe('RootNavigator', () => {
     await navigate(() => RootNavigator.pushNamed('/noSuchRoute' as RouteName));
 
     expect(screen.getByTestId('placeholder-fallback')).toBeTruthy();
-    expect(lines).toEqual([expect.stringContaining('/noSuchRoute')]);
+    // The log-in page under it reports its view to the monitoring log as well.
+    const own = lines.filter((line) => !line.startsWith('[MONITORING]'));
+    expect(own).toEqual([expect.stringContaining('/noSuchRoute')]);
     setDebugSink(null);
   });
 
   it.each([
-    { keepFirst: false, expected: ['/login'] },
-    { keepFirst: true, expected: ['/', '/login'] },
+    { keepFirst: false, expected: ['/outageScreen'] },
+    { keepFirst: true, expected: ['/', '/outageScreen'] },
   ])(
     'pushNamedAndRemoveUntil keepFirst=$keepFirst leaves $expected',
     async ({ keepFirst, expected }) => {
@@ -95,13 +97,13 @@ describe('RootNavigator', () => {
       });
 
       await navigate(() =>
-        RootNavigator.pushNamedAndRemoveUntil('/login', undefined, { keepFirst }),
+        RootNavigator.pushNamedAndRemoveUntil('/outageScreen', undefined, { keepFirst }),
       );
 
       expect(stackNames()).toEqual(expected);
       expect(removed.sort()).toEqual(['/contact', '/faq']);
       expect(navigationRef.getRootState()!.routes[0].key === firstKey).toBe(keepFirst);
-      expect(screen.getByTestId('placeholder-/login')).toBeTruthy();
+      expect(screen.getByTestId('placeholder-/outageScreen')).toBeTruthy();
     },
   );
 

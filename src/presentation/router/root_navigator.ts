@@ -11,11 +11,9 @@ import type React from 'react';
 
 import { debugPrint } from '../../lib/debug_log';
 import { neverSettles, useInertPage } from '../../lib/react/inert_page';
-import type { NavigatorPort } from '../../services/navigation_service';
 import { rootDialogHostKey } from '../../services/dialog_service';
 import { routeObserver } from '../../utils/route_observer_util';
 import { routeArguments } from './argument_registry';
-import { AppPages } from './page_table';
 import { isRouteName, type RouteArgumentsParam, type RouteName } from './route_names';
 
 /** A page given to a route: an element to render, or a component to render without props. */
@@ -261,15 +259,6 @@ const inertRootNavigator: typeof RootNavigator = {
 export function useRootNavigator(): typeof RootNavigator {
   return useInertPage() ? inertRootNavigator : RootNavigator;
 }
-
-/** The root navigator as the services see it; `AppNavigator` attaches it while mounted. */
-export const rootNavigatorPort: NavigatorPort = {
-  isReady: () => RootNavigator.isReady(),
-  pushNamed: (name) => RootNavigator.pushNamed(name),
-  pushNamedAndRemoveUntil: (name) => RootNavigator.pushNamedAndRemoveUntil(name),
-  replaceNamed: (name) => RootNavigator.replaceNamed(name),
-  replaceWithPage: (name, args) => RootNavigator.replace(new PlainPageRoute(AppPages[name](args))),
-};
 
 /** Reads the entry of a route pushed through `RootNavigator`. */
 export function readRouteEntry(params: Partial<RouteParams> | undefined): RouteEntry | undefined {

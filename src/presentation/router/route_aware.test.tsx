@@ -125,8 +125,9 @@ describe('useRouteAwareAnalytics', () => {
   }
 
   test('reports once per instance: opening twice reports twice, popping back reports nothing', async () => {
-    const reported = jest.spyOn(TrackingManager.instance, 'trackState');
+    // The first page reports its own view; only the pages pushed here count.
     await renderApp();
+    const reported = jest.spyOn(TrackingManager.instance, 'trackState');
     await navigate(() => RootNavigator.push(new PlainPageRoute(<Faq />)));
     await navigate(() => RootNavigator.push(new PlainPageRoute(<AppText>above</AppText>)));
     await navigate(() => RootNavigator.pop());
@@ -140,8 +141,9 @@ describe('useRouteAwareAnalytics', () => {
   });
 
   test('a slide reports the leaving page again, then the entering page', async () => {
-    const reported = jest.spyOn(TrackingManager.instance, 'trackState');
+    // The first page reports its own view; only the pages pushed here count.
     await renderApp();
+    const reported = jest.spyOn(TrackingManager.instance, 'trackState');
     await navigate(() => RootNavigator.push(new PlainPageRoute(<Details />)));
     await navigate(() => RootNavigator.replace(new RouteBuilder(<Details />, Password)));
     expect(reported.mock.calls.map(([state]) => state)).toEqual([
@@ -152,8 +154,9 @@ describe('useRouteAwareAnalytics', () => {
   });
 
   test('strict mode still reports once', async () => {
-    const reported = jest.spyOn(TrackingManager.instance, 'trackState');
+    // The first page reports its own view; only the pages pushed here count.
     await renderApp();
+    const reported = jest.spyOn(TrackingManager.instance, 'trackState');
     await navigate(() =>
       RootNavigator.push(
         new PlainPageRoute(

@@ -32,8 +32,21 @@ export async function reachScreen(page: Page, testID: string): Promise<void> {
   expect(await accessibilityViolations(page)).toEqual([]);
 }
 
-/** The journey ends with no page error and no console error. */
-export async function expectCleanRun(page: Page): Promise<void> {
+/**
+ * The journey ends with no page error and no console error. `answeredWith` names the error
+ * statuses the journey expects the server to answer: the browser's own line for each of those
+ * ("Failed to load resource: ... status of 401 ...") is not a problem.
+ */
+export async function expectCleanRun(
+  page: Page,
+  { answeredWith = [] }: { answeredWith?: readonly number[] } = {},
+): Promise<void> {
   await page.waitForLoadState('networkidle');
-  expect(pageProblems()).toEqual([]);
+  const expected = (problem: string) =>
+    answeredWith.some((status) =>
+      problem.startsWith(
+        `console error: Failed to load resource: the server responded with a status of ${status} `,
+      ),
+    );
+  expect(pageProblems().filter((problem) => !expected(problem))).toEqual([]);
 }

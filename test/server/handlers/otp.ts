@@ -6,7 +6,8 @@
 // PUT /api/<version>/otp {"userId", "otpType", "otpCode"} (device headers): accepts the last code
 // sent to that number for that type while it is valid and records it in `verifiedOtps`; a wrong
 // or expired code is INVALID_OTP, and once the policy's wrong codes are used up
-// MAX_NB_OF_ATTEMPT_REACHED (401).
+// MAX_NB_OF_ATTEMPT_REACHED (401). A good Renew code lifts a customer's OTP_REQUIRED log-in
+// refusal, so the log-in that follows goes through.
 // Refusals use {"errorCode", "errorMessage"}, or {"error", "error_description"} when the seeded
 // policy says so.
 import { randomInt } from 'node:crypto';
@@ -117,6 +118,9 @@ export const putOtp: Handler = (ctx) => {
   if (last !== undefined && last.otp === otpCode && Date.now() <= (last.validUntil ?? 0)) {
     delete state.data.wrongOtps[userId];
     state.data.verifiedOtps.push({ userId, otpType, otpCode });
+    if (otpType === 'Renew' && state.data.loginRefusals[userId] === 'OTP_REQUIRED') {
+      delete state.data.loginRefusals[userId];
+    }
     return ok({ success: true });
   }
   const wrong = (state.data.wrongOtps[userId] ?? 0) + 1;

@@ -60,7 +60,8 @@ export function lockFor(history: readonly OtpAttempt[]): OtpAttemptsError {
 }
 
 export class OtpBloc extends Bloc<OtpEvent, OtpState> {
-  constructor(private readonly repository: OtpRepository) {
+  /** The repository the holder works on; the lock page forgets a number's history through it. */
+  constructor(readonly repository: OtpRepository) {
     super(new OtpInit());
     this.on(OtpInitEvent, (_event, emit) => emit(new OtpInit()));
     this.on(OtpRequestEvent, (event, emit) => this.request(event, emit));
