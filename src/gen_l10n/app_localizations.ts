@@ -140,6 +140,25 @@ const englishPlainTexts = {
   share_code_screen_sharing_text_intro: 'Hi, I’m sharing a Brisa+ reward code with you.',
   share_code_screen_sharing_text_redeem_instore: 'Redeem instore.',
   game_error_back: 'Back',
+
+  // FAQ, contact, useful links and leaving the programme
+  faq_screen_title: 'FAQs',
+  contact_screen_title: 'Contact us!',
+  useful_links_title: 'Useful links',
+  useful_links_log_out: 'Log out',
+  useful_links_terms: 'Our terms',
+  useful_links_privacy: 'Privacy notice',
+  useful_links_faqs: 'FAQs',
+  useful_links_unregister: 'Unregister from Brisa+',
+  unregister_screen_title: 'Are you sure you want to leave Brisa+?',
+  unregister_screen_body:
+    "You'll lose access to your reward codes, and you'll miss out on new ones.",
+  unregister_screen_delete: 'Delete my Brisa+ account',
+  unregister_screen_keep: 'Keep my Brisa+ account',
+  unregister_confirmation_title: "We're sorry to see you go.",
+  unregister_confirmation_body: 'Your Brisa+ account has been closed.',
+  unregister_confirmation_ok: 'OK',
+  close_button_label: 'close',
 } as const;
 
 export type PlainTextKey = keyof typeof englishPlainTexts;

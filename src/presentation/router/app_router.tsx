@@ -1,12 +1,14 @@
 import React from 'react';
 
+import { ContactScreen } from '../screens/contact_screen/contact_screen';
 import { FallbackScreen } from '../screens/fallback_screen';
+import { FAQScreen } from '../screens/faq_screen/faq_screen';
 import { GameWebViewScreen } from '../screens/game_web_view_screen/game_web_view_screen';
 import { LoginRouteScreen } from '../screens/login_screen/login_screen';
 import { PlaceholderScreen } from '../screens/placeholder_screen';
 import { SetupBiometricIdRouteScreen } from '../screens/setup_screens/setup_biometric_id_screen';
 import { SetupPushNotifications } from '../screens/setup_screens/setup_push_notifications_screen';
-import { EntryScreen } from './interim_shell';
+import { EntryScreen, InterimHome } from './interim_shell';
 import type { RouteArguments, RouteName } from './route_names';
 
 /** What a named route's screen receives: the arguments it was pushed with. */
@@ -33,15 +35,15 @@ function placeholder<K extends RouteName>(name: K): RouteScreen<K> {
 export const AppRouter: { readonly screens: RouteTable; readonly fallback: React.ComponentType } = {
   screens: {
     '/': EntryScreen,
-    '/home': placeholder('/home'),
+    '/home': InterimHome,
     '/signup/msisdn': placeholder('/signup/msisdn'),
     '/resetPasswordMsisdn': placeholder('/resetPasswordMsisdn'),
     '/setupBiometricId': SetupBiometricIdRouteScreen,
     '/setupPushNotifications': SetupPushNotifications,
     '/animatedAuth': placeholder('/animatedAuth'),
     '/login': LoginRouteScreen,
-    '/faq': placeholder('/faq'),
-    '/contact': placeholder('/contact'),
+    '/faq': FAQScreen,
+    '/contact': ContactScreen,
     '/offerDetails': placeholder('/offerDetails'),
     '/gameWebView': GameWebViewScreen,
     '/userLeft': placeholder('/userLeft'),
