@@ -103,6 +103,7 @@ export function FAQScreen(): React.JSX.Element {
       return (
         <View
           key={index}
+          testID={FaqScreenTestIds.slot(index)}
           onLayout={(event: LayoutChangeEvent) => {
             entryTops.current[index] = event.nativeEvent.layout.y;
           }}
@@ -123,6 +124,7 @@ export function FAQScreen(): React.JSX.Element {
         <Heading text={l10n.faq_screen_title} />
         <View style={styles.gap10} />
         <View
+          testID={FaqScreenTestIds.group}
           style={styles.group}
           onLayout={(event: LayoutChangeEvent) => {
             groupTop.current = event.nativeEvent.layout.y;
