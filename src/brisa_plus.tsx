@@ -9,7 +9,6 @@ import { SessionNavigation } from './presentation/router/interim_shell';
 import { navigationRef } from './presentation/router/root_navigator';
 import { LoadingSpinner } from './presentation/widgets/loading_spinner';
 import { DialogHost, rootDialogHostKey } from './presentation/wrappers/dialog_host';
-import { GlobalProvidersBag } from './presentation/wrappers/global_providers_bag';
 import { SnackbarHost, rootScaffoldMessengerKey } from './presentation/wrappers/snackbar_host';
 
 /** Tells the services holder that start-up is over: this app is mounted only after it. */
@@ -21,11 +20,12 @@ function ServicesStarted(): null {
 
 /**
  * The app: the root navigator with the snack-bar messenger and the dialog host over it, under
- * the one loading overlay, all below the app-wide repositories and state holders. Mounted once start-up is done.
+ * the one loading overlay. Mounted once start-up is done, inside the app-wide repositories and
+ * state holders (`GlobalProvidersBag`), which sit above the start-up switch.
  */
 export function BrisaPlusApp(): React.JSX.Element {
   return (
-    <GlobalProvidersBag>
+    <>
       <ServicesStarted />
       <LoadingSpinner opacity={0.5}>
         <View style={styles.app}>
@@ -35,7 +35,7 @@ export function BrisaPlusApp(): React.JSX.Element {
           <DialogHost hostKey={rootDialogHostKey} />
         </View>
       </LoadingSpinner>
-    </GlobalProvidersBag>
+    </>
   );
 }
 

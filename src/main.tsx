@@ -15,6 +15,7 @@ import { AppLocalizationsProvider } from './gen_l10n';
 import { debugPrint } from './lib/debug_log';
 import { isStyleSheetAddress } from './presentation/dev/style_sheet_address';
 import { StyleSheetApp } from './presentation/dev/style_sheet_screen';
+import { GlobalProvidersBag } from './presentation/wrappers/global_providers_bag';
 
 // Before the first native measurement (and in the browser) start with the window and no insets.
 const initialMetrics: Metrics = initialWindowMetrics ?? {
@@ -45,7 +46,9 @@ function App(): React.JSX.Element {
       <AppLocalizationsProvider>
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <GestureHandlerRootView testID="app-root" style={styles.root}>
-            {ready ? <BrisaPlusApp /> : <View style={styles.splash} />}
+            <GlobalProvidersBag>
+              {ready ? <BrisaPlusApp /> : <View style={styles.splash} />}
+            </GlobalProvidersBag>
           </GestureHandlerRootView>
         </SafeAreaProvider>
       </AppLocalizationsProvider>

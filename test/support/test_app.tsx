@@ -1,23 +1,30 @@
-import { act, render, screen, type RenderResult } from '@testing-library/react-native';
+import { act, render, screen, waitFor, type RenderResult } from '@testing-library/react-native';
 
 import { initServices } from '../../src/app_start';
 import { BrisaPlusApp } from '../../src/brisa_plus';
 import { AppLocalizationsProvider } from '../../src/gen_l10n';
 import { navigationRef } from '../../src/presentation/router/root_navigator';
+import { GlobalProvidersBag } from '../../src/presentation/wrappers/global_providers_bag';
 
 /**
- * Renders the app as start-up leaves it (the catalogue above it) and waits for its first route,
- * the log-in page of a customer without a session. Call with Jest's fake timers on.
+ * Renders the app as start-up leaves it (the catalogue and the root tree above it) and waits for
+ * its first route: the log-in page without a session, home with one.
  */
 export async function renderApp(): Promise<RenderResult> {
   // The first route follows the saved session, so saved state and preferences come first.
   await initServices();
   const view = render(
     <AppLocalizationsProvider>
-      <BrisaPlusApp />
+      <GlobalProvidersBag>
+        <BrisaPlusApp />
+      </GlobalProvidersBag>
     </AppLocalizationsProvider>,
   );
-  await screen.findByTestId('login-screen');
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('login-screen') ?? screen.queryByTestId('placeholder-/home'),
+    ).not.toBeNull(),
+  );
   return view;
 }
 

@@ -116,13 +116,39 @@ export function MultiProvider(props: {
   );
 }
 
-function useProvided<T>(kind: Kind, type: ProvidedType<T>, hook: string, provider: string): T {
-  let scope = useContext(ScopeContext);
+function findScope(
+  start: Scope | null,
+  kind: Kind,
+  type: unknown,
+  hook: string,
+  provider: string,
+): Scope {
+  let scope = start;
   while (scope !== null) {
-    if (scope.kind === kind && scope.type === type) return scope.read() as T;
+    if (scope.kind === kind && scope.type === type) return scope;
     scope = scope.parent;
   }
-  throw new Error(`${hook}(${type.name}) was called outside a ${provider} for that class.`);
+  const name = (type as { name?: string }).name;
+  throw new Error(`${hook}(${name}) was called outside a ${provider} for that class.`);
+}
+
+function useProvided<T>(kind: Kind, type: ProvidedType<T>, hook: string, provider: string): T {
+  return findScope(useContext(ScopeContext), kind, type, hook, provider).read() as T;
+}
+
+/**
+ * Reads the repository of that class later, when the returned function is called: for a
+ * provider whose `create` needs a repository without making it before its own first read.
+ */
+export function useRepositoryReader<T>(type: ProvidedType<T>): () => T {
+  const scope = findScope(
+    useContext(ScopeContext),
+    'repository',
+    type,
+    'useRepositoryReader',
+    'RepositoryProvider',
+  );
+  return () => scope.read() as T;
 }
 
 /** The repository of that class from the nearest RepositoryProvider above. */

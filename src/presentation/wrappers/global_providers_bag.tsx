@@ -11,7 +11,7 @@ import {
   BlocProvider,
   MultiProvider,
   RepositoryProvider,
-  useRepository,
+  useRepositoryReader,
 } from '../../lib/react/bloc_provider';
 import { AuthenticationBloc } from '../../logic/bloc/authentication/authentication_bloc';
 import { DeeplinkBloc } from '../../logic/bloc/deeplink/deeplink_bloc';
@@ -31,26 +31,32 @@ import { VoucherBloc } from '../../logic/bloc/voucher/voucher_bloc';
 import { DeepLinkService } from '../../services/deep_link_service';
 import { FbAppLinkService } from '../../services/fb_app_link_service';
 
-/** Lets the REST client end the session through the tree's repository while the tree lives. */
-function LocalLogoutBinding({ children }: { children?: ReactNode }): React.JSX.Element {
-  const repository = useRepository(AuthenticationRepository);
-  useEffect(() => {
-    bindLocalLogout(repository);
-    return () => {
+/** Unbinds the session logout from the REST client when the tree goes away. */
+function LocalLogoutRelease({ children }: { children?: ReactNode }): React.JSX.Element {
+  useEffect(
+    () => () => {
       setLocalLogoutHandler(null);
-    };
-  }, [repository]);
+    },
+    [],
+  );
   return <>{children}</>;
+}
+
+/** The session repository, bound to the REST client's local logout as soon as it is made. */
+function createAuthenticationRepository(): AuthenticationRepository {
+  const repository = new AuthenticationRepository();
+  bindLocalLogout(repository);
+  return repository;
 }
 
 /** The session holder, over the tree's session and programme repositories. */
 function AuthenticationBlocProvider({ children }: { children?: ReactNode }): React.JSX.Element {
-  const authentication = useRepository(AuthenticationRepository);
-  const programmes = useRepository(LoyaltyProgramRepository);
+  const authentication = useRepositoryReader(AuthenticationRepository);
+  const programmes = useRepositoryReader(LoyaltyProgramRepository);
   return (
     <BlocProvider
       type={AuthenticationBloc}
-      create={() => new AuthenticationBloc(authentication, programmes)}
+      create={() => new AuthenticationBloc(authentication(), programmes())}
     >
       {children}
     </BlocProvider>
@@ -59,9 +65,12 @@ function AuthenticationBlocProvider({ children }: { children?: ReactNode }): Rea
 
 /** The push consent holder, over the tree's programme repository. */
 function PushNotificationsBlocProvider({ children }: { children?: ReactNode }): React.JSX.Element {
-  const programmes = useRepository(LoyaltyProgramRepository);
+  const programmes = useRepositoryReader(LoyaltyProgramRepository);
   return (
-    <BlocProvider type={PushNotificationsBloc} create={() => new PushNotificationsBloc(programmes)}>
+    <BlocProvider
+      type={PushNotificationsBloc}
+      create={() => new PushNotificationsBloc(programmes())}
+    >
       {children}
     </BlocProvider>
   );
@@ -69,9 +78,9 @@ function PushNotificationsBlocProvider({ children }: { children?: ReactNode }): 
 
 /** The log-in holder, over the tree's session repository. */
 function LoginBlocProvider({ children }: { children?: ReactNode }): React.JSX.Element {
-  const authentication = useRepository(AuthenticationRepository);
+  const authentication = useRepositoryReader(AuthenticationRepository);
   return (
-    <BlocProvider type={LoginBloc} create={() => new LoginBloc(authentication)}>
+    <BlocProvider type={LoginBloc} create={() => new LoginBloc(authentication())}>
       {children}
     </BlocProvider>
   );
@@ -84,11 +93,12 @@ function createNetworkBloc(): NetworkBloc {
 }
 
 /**
- * The app-wide repositories and state holders, each made on its first lookup (the session
- * repository as soon as the tree mounts, so the REST client can end the session) and each holder
- * closed when the tree goes away. Mounted once, above the navigator and the snack-bar and
- * dialog hosts, so every screen and dialog finds them with `useBloc` and `useRepository`.
- * Screens never create these themselves.
+ * The app-wide repositories and state holders, each made on its first lookup (nothing at mount,
+ * so the saved holders come after start-up has opened the stores), the session repository bound
+ * to the REST client's local logout as soon as it is made, and each holder closed when the tree
+ * goes away. Mounted once above the start-up switch, so the splash, the navigator, the snack-bar
+ * and dialog hosts and every dialog find them with `useBloc` and `useRepository`. Screens never
+ * create these themselves.
  */
 export function GlobalProvidersBag({ children }: { children?: ReactNode }): React.JSX.Element {
   return (
@@ -97,9 +107,9 @@ export function GlobalProvidersBag({ children }: { children?: ReactNode }): Reac
         <RepositoryProvider
           key="authentication"
           type={AuthenticationRepository}
-          create={() => new AuthenticationRepository()}
+          create={createAuthenticationRepository}
         />,
-        <LocalLogoutBinding key="localLogout" />,
+        <LocalLogoutRelease key="localLogout" />,
         <RepositoryProvider
           key="programmes"
           type={LoyaltyProgramRepository}
