@@ -159,6 +159,27 @@ const englishPlainTexts = {
   unregister_confirmation_body: 'Your Brisa+ account has been closed.',
   unregister_confirmation_ok: 'OK',
   close_button_label: 'close',
+
+  // Birthday and county forms, profile completion
+  form_save: 'Save',
+  form_field_required: 'Field is required.',
+  birthday_form_invalid_day: 'Invalid day',
+  birthday_form_invalid_month: 'Invalid month',
+  birthday_form_title: 'Let us know when to celebrate',
+  birthday_form_question: "When's your birthday?",
+  birthday_form_format: 'DD/MM',
+  birthday_form_day_label: 'DD',
+  birthday_form_month_label: 'MM',
+  county_form_title: 'Get localised rewards.',
+  county_form_question: 'Where are you based?',
+  profile_completion_all: "100% complete. You're all set.",
+  profile_completion_link: 'Complete your profile',
+  profile_completion_close_label: 'close',
+  incomplete_profile_title: 'The Brisa+ app is changing.',
+  incomplete_profile_text:
+    'Update your profile for a smoother experience and continued access to your rewards.',
+  incomplete_profile_button: 'Update account settings',
+  additional_info_skip: 'Skip',
 } as const;
 
 export type PlainTextKey = keyof typeof englishPlainTexts;

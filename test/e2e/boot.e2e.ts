@@ -32,6 +32,6 @@ test('with site storage blocked the app still reaches its first screen, on defau
   });`);
   const page = await openApp();
 
-  await reachScreen(page, 'placeholder-/');
+  await reachScreen(page, 'login-screen');
   await expectCleanRun(page);
 });

@@ -8,7 +8,8 @@ import { GlobalProvidersBag } from '../../src/presentation/wrappers/global_provi
 
 /**
  * Renders the app as start-up leaves it (the catalogue and the root tree above it) and waits for
- * its first route: the log-in page without a session, home with one.
+ * its first route, the log-in page of a customer without a session, or home with one. Call with Jest's fake timers
+ * on.
  */
 export async function renderApp(): Promise<RenderResult> {
   // The first route follows the saved session, so saved state and preferences come first.
@@ -20,10 +21,11 @@ export async function renderApp(): Promise<RenderResult> {
       </GlobalProvidersBag>
     </AppLocalizationsProvider>,
   );
+  // The first route follows the session: the log-in page, or home with a stored session.
   await waitFor(() =>
     expect(
       screen.queryByTestId('login-screen') ?? screen.queryByTestId('placeholder-/home'),
-    ).not.toBeNull(),
+    ).toBeTruthy(),
   );
   return view;
 }

@@ -125,8 +125,9 @@ describe('useRouteAwareAnalytics', () => {
   }
 
   test('reports once per instance: opening twice reports twice, popping back reports nothing', async () => {
-    // The first page reports its own view; only the pages pushed here count.
     await renderApp();
+    // The first page (the log-in page) has reported its own view by now.
+    await navigate(() => undefined);
     const reported = jest.spyOn(TrackingManager.instance, 'trackState');
     await navigate(() => RootNavigator.push(new PlainPageRoute(<Faq />)));
     await navigate(() => RootNavigator.push(new PlainPageRoute(<AppText>above</AppText>)));
@@ -141,8 +142,9 @@ describe('useRouteAwareAnalytics', () => {
   });
 
   test('a slide reports the leaving page again, then the entering page', async () => {
-    // The first page reports its own view; only the pages pushed here count.
     await renderApp();
+    // The first page (the log-in page) has reported its own view by now.
+    await navigate(() => undefined);
     const reported = jest.spyOn(TrackingManager.instance, 'trackState');
     await navigate(() => RootNavigator.push(new PlainPageRoute(<Details />)));
     await navigate(() => RootNavigator.replace(new RouteBuilder(<Details />, Password)));
@@ -154,8 +156,9 @@ describe('useRouteAwareAnalytics', () => {
   });
 
   test('strict mode still reports once', async () => {
-    // The first page reports its own view; only the pages pushed here count.
     await renderApp();
+    // The first page (the log-in page) has reported its own view by now.
+    await navigate(() => undefined);
     const reported = jest.spyOn(TrackingManager.instance, 'trackState');
     await navigate(() =>
       RootNavigator.push(

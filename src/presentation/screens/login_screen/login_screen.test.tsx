@@ -38,10 +38,7 @@ function fakeSession() {
       calls.push('prompt');
       return false;
     },
-    biometricLogin: async () => {
-      calls.push('biometric log-in');
-      throw new Error('refused');
-    },
+    biometricLogin: () => Promise.reject(new Error('not used')),
   };
   return { session, calls };
 }

@@ -29,7 +29,7 @@ import { customerIdToMsisdn, msisdnToCustomerId } from '../../../utils/convert_u
 import { FormUtil } from '../../../utils/form_util';
 import { useRootNavigator } from '../../router/root_navigator';
 import { RouteBuilder } from '../../router/slide_route';
-import { useScreenView } from '../../utils/screen_view';
+import { useRouteAwareAnalytics } from '../../router/router_aware_analytics';
 import { BrisaOutlinedButton } from '../../widgets/brisa_outlined_button';
 import { AutovalidateMode, FieldKey, Form, FormKey } from '../../widgets/form/form';
 import { TextEditingController } from '../../widgets/form/text_editing_controller';
@@ -79,7 +79,7 @@ function OtpPage({
   const bloc = useBloc(OtpBloc);
   const navigator = useRootNavigator();
   const snackbars = useSnackbarService();
-  useScreenView(TrackingState.oneTimePassword);
+  useRouteAwareAnalytics(TrackingState.oneTimePassword);
   const [formKey] = useState(() => new FormKey('otpForm'));
   const [fieldKey] = useState(() => new FieldKey('otpField'));
   const [controller] = useState(() => new TextEditingController());

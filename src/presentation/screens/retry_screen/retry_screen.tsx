@@ -14,7 +14,7 @@ import { trackState } from '../../../services/tracking_mixin';
 import { navigateToRegisterScreen } from '../../../utils/navigator_util';
 import { useRootNavigator } from '../../router/root_navigator';
 import { Routes, type RetryScreenArguments } from '../../router/route_names';
-import { useScreenView } from '../../utils/screen_view';
+import { useRouteAwareAnalytics } from '../../router/router_aware_analytics';
 import { Alert } from '../../widgets/alert';
 import { AppText } from '../../widgets/app_text';
 import { BrisaOutlinedButton } from '../../widgets/brisa_outlined_button';
@@ -44,7 +44,7 @@ export function RetryScreen({
   const l10n = useAppLocalizations();
   const navigator = useRootNavigator();
   const inert = useInertPage();
-  useScreenView(isOtp ? TrackingState.loginOtpLocked : TrackingState.loginLockedOut);
+  useRouteAwareAnalytics(isOtp ? TrackingState.loginOtpLocked : TrackingState.loginLockedOut);
   // Known from the first render on, so a running lock never offers "Try again now".
   const [leftMs, setLeftMs] = useState<number | null>(() => timeLeft(until));
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);

@@ -36,7 +36,7 @@ import { trackError } from '../../../services/tracking_mixin';
 import { PlainPageRoute, useRootNavigator } from '../../router/root_navigator';
 import { HomeNavbarIndex, Routes } from '../../router/route_names';
 import { RouteBuilder } from '../../router/slide_route';
-import { useScreenView } from '../../utils/screen_view';
+import { useRouteAwareAnalytics } from '../../router/router_aware_analytics';
 import { SetPasswordForm } from '../../widgets/forms/set_password_form';
 import { Heading, HeadingTarget, HeadingType } from '../../widgets/heading';
 import { AccountPage } from '../account_page';
@@ -86,7 +86,7 @@ function SetPasswordPage({ loyaltyProgram, otpToken }: SetPasswordScreenProps): 
   const biometrics = useBloc(BiometricIdBloc);
   const programme = useBloc(LoyaltyProgramBloc);
   const optin = useBloc(OptinCubit);
-  useScreenView(TrackingState.setPassword);
+  useRouteAwareAnalytics(TrackingState.setPassword);
 
   const submit = (password: string) => {
     if (password === '' || loyaltyProgram.userInfos === null) return;

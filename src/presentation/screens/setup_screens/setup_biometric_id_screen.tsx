@@ -1,7 +1,7 @@
 // Offers log-in by face or fingerprint after a log-in or registration and records the choice.
-import React from 'react';
+import React, { useContext } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { TrackingState } from '../../../constants/tracking';
 import { palette } from '../../../constants/theme/colors';
@@ -18,7 +18,7 @@ import type { RouteScreenProps } from '../../router/app_router';
 import { useRootNavigator } from '../../router/root_navigator';
 import { HomeNavbarIndex, Routes } from '../../router/route_names';
 import { RouteBuilder } from '../../router/slide_route';
-import { useScreenView } from '../../utils/screen_view';
+import { useRouteAwareAnalytics } from '../../router/router_aware_analytics';
 import { AppText } from '../../widgets/app_text';
 import { BrisaIconGlyph, BrisaIcons } from '../../widgets/brisa_icons';
 import { BrisaOutlinedButton, ButtonClassName } from '../../widgets/brisa_outlined_button';
@@ -67,8 +67,9 @@ function SetupBiometricIdPage({
   const bloc = useBloc(BiometricIdBloc);
   const navigator = useRootNavigator();
   const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  useScreenView(TrackingState.setupBiometric);
+  // No insets outside a safe-area provider (a page drawn on its own).
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
+  useRouteAwareAnalytics(TrackingState.setupBiometric);
   const face = biometricType === BiometricType.face;
 
   useBlocListener(bloc, (state) => {

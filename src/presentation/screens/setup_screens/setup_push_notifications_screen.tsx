@@ -31,7 +31,7 @@ import { useSnackbarService } from '../../../services/snackbar_service';
 import { trackError } from '../../../services/tracking_mixin';
 import { useRootNavigator } from '../../router/root_navigator';
 import { HomeNavbarIndex, Routes } from '../../router/route_names';
-import { useScreenView } from '../../utils/screen_view';
+import { useRouteAwareAnalytics } from '../../router/router_aware_analytics';
 import { BrisaOutlinedButton, ButtonClassName } from '../../widgets/brisa_outlined_button';
 import { Heading, HeadingTarget, HeadingType } from '../../widgets/heading';
 import { Link } from '../../widgets/link';
@@ -54,7 +54,7 @@ export function SetupPushNotifications(): React.JSX.Element {
   const navigator = useRootNavigator();
   const snackbars = useSnackbarService();
   const inert = useInertPage();
-  useScreenView(TrackingState.enablePushNotifications);
+  useRouteAwareAnalytics(TrackingState.enablePushNotifications);
 
   // The resume check reads this to leave the page to itself.
   useEffect(() => {

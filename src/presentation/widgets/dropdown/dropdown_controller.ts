@@ -19,6 +19,12 @@ export class DropDownController {
     return this.index;
   }
 
+  /** Preselects the row at `index`; the picker takes it over as the chosen item when it builds. */
+  set selectedIndex(index: number | undefined) {
+    this.index = index;
+    this.item = undefined;
+  }
+
   /** For the picker: sets the chosen item and its index (both none for none). */
   _newItemSelected(item: DropdownItem | undefined): void {
     this.item = item;
