@@ -13,17 +13,11 @@ import { PlainPageRoute, useRootNavigator } from '../router/root_navigator';
 import { FAQScreen } from '../screens/faq_screen/faq_screen';
 import { UnregisterScreen } from '../screens/unregister_screen/unregister_screen';
 import { AppVersion } from './app_version';
+import { UsefullLinksTestIds } from './usefull_links_test_ids';
 import { Heading, HeadingType } from './heading';
 import { Link } from './link';
 
-export const UsefullLinksTestIds = {
-  block: 'usefulLinks',
-  logOut: 'usefulLinks-logOut',
-  terms: 'usefulLinks-terms',
-  privacy: 'usefulLinks-privacy',
-  faqs: 'usefulLinks-faqs',
-  unregister: 'usefulLinks-unregister',
-} as const;
+export { UsefullLinksTestIds };
 
 const nothing = () => undefined;
 
