@@ -180,6 +180,16 @@ const englishPlainTexts = {
     'Update your profile for a smoother experience and continued access to your rewards.',
   incomplete_profile_button: 'Update account settings',
   additional_info_skip: 'Skip',
+
+  // Profile edits
+  profile_edit_save: 'Save changes',
+  set_name_title: 'Update your name.',
+  set_name_first_name: 'First name',
+  set_name_last_name: 'Last name',
+  reset_email_title: 'Change your email address.',
+  reset_email_new_label: 'New email address',
+  reset_email_confirm_label: 'Confirm new email address',
+  reset_email_mismatch: 'The fields does not match.',
 } as const;
 
 export type PlainTextKey = keyof typeof englishPlainTexts;

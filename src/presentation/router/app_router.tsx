@@ -6,6 +6,9 @@ import { FAQScreen } from '../screens/faq_screen/faq_screen';
 import { GameWebViewScreen } from '../screens/game_web_view_screen/game_web_view_screen';
 import { LoginRouteScreen } from '../screens/login_screen/login_screen';
 import { PlaceholderScreen } from '../screens/placeholder_screen';
+import { SetBirthDateScreen } from '../screens/profile_edit_screens/set_birth_date_screen';
+import { SetCountyScreen } from '../screens/profile_edit_screens/set_county_screen';
+import { SetNameScreen } from '../screens/profile_edit_screens/set_name_screen';
 import { SetupBiometricIdRouteScreen } from '../screens/setup_screens/setup_biometric_id_screen';
 import { SetupPushNotifications } from '../screens/setup_screens/setup_push_notifications_screen';
 import { EntryScreen, InterimHome } from './interim_shell';
@@ -48,9 +51,9 @@ export const AppRouter: { readonly screens: RouteTable; readonly fallback: React
     '/gameWebView': GameWebViewScreen,
     '/userLeft': placeholder('/userLeft'),
     '/fraudScreen': placeholder('/fraudScreen'),
-    '/setName': placeholder('/setName'),
-    '/setBirthdate': placeholder('/setBirthdate'),
-    '/setCounty': placeholder('/setCounty'),
+    '/setName': SetNameScreen,
+    '/setBirthdate': SetBirthDateScreen,
+    '/setCounty': SetCountyScreen,
     '/outageScreen': placeholder('/outageScreen'),
     '/informResetPasswordScreen': placeholder('/informResetPasswordScreen'),
     '/rewardExpired': placeholder('/rewardExpired'),

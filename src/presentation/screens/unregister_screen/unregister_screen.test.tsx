@@ -1,44 +1,28 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-
-import { biometricsAdapter, type FakeBiometrics } from '../../../platform/biometrics';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { TrackingManager } from '../../../services/tracking_manager';
 import { secureStoreAdapter } from '../../../platform/secure_store';
 import type { FakeSecureStore } from '../../../platform/secure_store/secure_store_fake';
 import { LocalStorage } from '../../../services/local_storage_service';
-import { LoginScreenTestIds as login } from '../login_screen/login_screen_test_ids';
-import { SetupPushNotificationsTestIds as push } from '../setup_screens/setup_push_notifications_screen';
 import { UsefullLinksTestIds as links } from '../../widgets/usefull_links';
 import { UnregisterTestIds as ids } from './unregister_test_ids';
 import { apiPath } from '../../../../test/server/stand_in_config';
 import { setUpStandIn } from '../../../../test/support/stand_in_harness';
-import { renderApp, stackNames } from '../../../../test/support/test_app';
+import { logInToHome, press, seededCustomerId as ada } from '../../../../test/support/log_in';
+import { stackNames } from '../../../../test/support/test_app';
 
 jest.setTimeout(30_000);
 
 const server = setUpStandIn();
-const ada = 'msisdn/447700900123';
 const optOutPath = apiPath('/loyaltyProgram/optout');
 const wait = { timeout: 5_000 };
 
 const optOutsSent = () => server.sent.filter((request) => request.url.endsWith(optOutPath));
 const isMember = () => server.standIn.state.data.customers.some((c) => c.customerId === ada);
 
-async function press(testID: string): Promise<void> {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-}
-
-/** Logs the seeded customer in through the log-in page and opens the unregister page. */
+/** Logs the seeded customer in and opens the unregister page from the account links. */
 async function openUnregister(): Promise<void> {
-  (biometricsAdapter.get() as FakeBiometrics).available = false;
-  await renderApp();
-  const password = server.standIn.state.data.customers.find((c) => c.customerId === ada)!.password;
-  fireEvent.changeText(screen.getByTestId(login.msisdnInput), '07700900123');
-  fireEvent.changeText(screen.getByTestId(login.passwordInput), password);
-  await press(login.logIn);
-  await screen.findByTestId(push.screen, {}, wait);
-  await press(push.later);
-  await screen.findByTestId(links.unregister, {}, wait);
+  await logInToHome(server);
   await press(links.unregister);
   await screen.findByTestId(ids.screen, {}, wait);
 }
