@@ -25,6 +25,7 @@ const nativeServicePackages = [
   'expo-web-browser',
   'expo-image',
   'react-native-webview',
+  'react-native-gesture-handler',
 ];
 
 const nativeServicePattern = {

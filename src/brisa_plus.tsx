@@ -1,9 +1,10 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from './lib/react/bloc_provider';
 import { ServicesBloc } from './logic/bloc/services/services_bloc';
 import { ServicesInitialized } from './logic/bloc/services/services_event';
+import { ScreenPreview, previewRequest } from './presentation/dev/screen_preview';
 import { AppNavigator } from './presentation/router/app_navigator';
 import { SessionNavigation } from './presentation/router/interim_shell';
 import { navigationRef } from './presentation/router/root_navigator';
@@ -24,6 +25,7 @@ function ServicesStarted(): null {
  * state holders (`GlobalProvidersBag`), which sit above the start-up switch.
  */
 export function BrisaPlusApp(): React.JSX.Element {
+  const [preview] = useState(previewRequest);
   return (
     <>
       <ServicesStarted />
@@ -33,6 +35,7 @@ export function BrisaPlusApp(): React.JSX.Element {
           <SessionNavigation />
           <SnackbarHost messengerKey={rootScaffoldMessengerKey} />
           <DialogHost hostKey={rootDialogHostKey} />
+          {preview === null ? null : <ScreenPreview name={preview} />}
         </View>
       </LoadingSpinner>
     </>

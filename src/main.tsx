@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   SafeAreaProvider,
   initialWindowMetrics,
@@ -13,6 +12,7 @@ import { BrisaPlusAppConfig, MobileServicesEnum } from './brisa_plus_config';
 import { palette } from './constants/theme/colors';
 import { AppLocalizationsProvider } from './gen_l10n';
 import { debugPrint } from './lib/debug_log';
+import { GestureRoot } from './platform/gesture_root/gesture_root';
 import { isStyleSheetAddress } from './presentation/dev/style_sheet_address';
 import { StyleSheetApp } from './presentation/dev/style_sheet_screen';
 import { GlobalProvidersBag } from './presentation/wrappers/global_providers_bag';
@@ -45,11 +45,11 @@ function App(): React.JSX.Element {
     >
       <AppLocalizationsProvider>
         <SafeAreaProvider initialMetrics={initialMetrics}>
-          <GestureHandlerRootView testID="app-root" style={styles.root}>
+          <GestureRoot testID="app-root" style={styles.root}>
             <GlobalProvidersBag>
               {ready ? <BrisaPlusApp /> : <View style={styles.splash} />}
             </GlobalProvidersBag>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </SafeAreaProvider>
       </AppLocalizationsProvider>
     </BrisaPlusAppConfig>

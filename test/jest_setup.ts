@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { setDebugSink } from '../src/lib/debug_log';
 import { appConfigAdapter, FakeAppConfigSource } from '../src/platform/app_config';
+import { appStoreAdapter, FakeAppStore } from '../src/platform/app_store';
 import { appLinksAdapter, FakeAppLinks } from '../src/platform/app_links';
 import { biometricsAdapter, FakeBiometrics } from '../src/platform/biometrics';
 import { clipboardAdapter, FakeClipboard } from '../src/platform/clipboard';
@@ -53,6 +54,7 @@ appConfigAdapter.set(new FakeAppConfigSource());
 biometricsAdapter.set(new FakeBiometrics());
 connectivityAdapter.set(new FakeConnectivity());
 storeReviewAdapter.set(new FakeStoreReview());
+appStoreAdapter.set(new FakeAppStore());
 appLinksAdapter.set(new FakeAppLinks());
 notificationsAdapter.set(new FakeNotifications());
 notificationSettingsAdapter.set(new FakeNotificationSettings());

@@ -19,6 +19,21 @@ export const supportPhoneNumber = '08081570123';
 export const programmePageUrl = 'https://www.brisa.example/plus';
 
 /**
+ * The operator's home page, opened by "Contact us" on the blocking screens. Placeholder on a
+ * reserved domain: replace with the operator's real page before release.
+ */
+export const operatorHomePageUrl = 'https://www.brisa.example/';
+
+/**
+ * The operator's plans and SIMs page, for customers who have left. Placeholder on a reserved
+ * domain: replace with the operator's real page before release.
+ */
+export const operatorPlansPageUrl = 'https://www.brisa.example/plans-and-sims';
+
+/** The store's web page of an Android app, by package name (the browser opens this one). */
+export const storeWebPageUrl = 'https://play.google.com/store/apps/details?id=';
+
+/**
  * The operator's support chat page, opened from the contact block. Placeholder on a reserved
  * domain: replace with the operator's real page before release.
  */

@@ -115,6 +115,24 @@ const englishPlainTexts = {
   in_app_rating_dialog_later: 'Maybe later',
   in_app_rating_dialog_rate: 'Rate app',
 
+  // Entry screens
+  onboarding_image_label: 'Onboarding image',
+  welcome_page_slogan: 'Enjoy rewards\nand offers\nfrom the brands\nyou love',
+  welcome_auth_title: 'Welcome to',
+  welcome_auth_log_in: 'Log in',
+  welcome_auth_register: 'Register',
+
+  // Blocking screens
+  force_update_update_now: 'Update now',
+  force_update_update_later: 'Update later',
+  outage_screen_title: 'Sorry, Brisa+ is unavailable at this time. Please try later.',
+  outage_screen_close_app: 'Close app',
+  fraud_screen_title: "You're currently unable to access Brisa+.",
+  fraud_screen_body: 'Please contact us to discuss regaining access.',
+  blocking_screen_contact_us: 'Contact us',
+  user_left_screen_title: "It looks like you're no longer with us.",
+  user_left_screen_body: 'To access Brisa+, you need to be an active Brisa customer',
+  user_left_screen_plans: 'Check out our plans and SIMs',
   // Inputs, county picker and contact block
   password_toggle_show: 'Show',
   password_toggle_hide: 'Hide',

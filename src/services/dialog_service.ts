@@ -20,6 +20,8 @@ export interface DialogOptions {
   readonly barrierColor?: string;
   /** Whether the back key (Escape in a browser) closes the dialog; true when left out. */
   readonly popOnBack?: boolean;
+  /** What screen readers call the dialog. */
+  readonly label?: string;
 }
 
 /**

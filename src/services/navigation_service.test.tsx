@@ -21,7 +21,7 @@ describe('NavigationService.pushNamedAndRemoveUntil', () => {
     );
 
     expect(stackNames()).toEqual(['/outageScreen']);
-    expect(screen.getByTestId('placeholder-/outageScreen')).toBeTruthy();
+    expect(screen.getByTestId('outage-screen')).toBeTruthy();
     expect(outageGone).toBe(false);
 
     await navigate(() => NavigationService.pushNamedAndRemoveUntil('/login'));

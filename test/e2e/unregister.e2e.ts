@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { FaqScreenTestIds as faq } from '../../src/presentation/screens/faq_screen/faq_screen_test_ids';
 import { UnregisterTestIds as ids } from '../../src/presentation/screens/unregister_screen/unregister_test_ids';
+import { AnimatedAuthTestIds } from '../../src/presentation/screens/welcome_screen/pages/animated_auth_test_ids';
 import { UsefullLinksTestIds as links } from '../../src/presentation/widgets/usefull_links_test_ids';
 import { openApp, snapshot } from './harness';
 import {
@@ -88,7 +89,7 @@ test('a customer who leaves lands on the entry page, keeps nothing, and cannot l
   await reachScreen(page, ids.confirmation);
   await snapshot('unregister-confirmation');
   await byTestId(page, ids.ok).click();
-  await reachScreen(page, 'placeholder-/animatedAuth');
+  await reachScreen(page, AnimatedAuthTestIds.screen);
 
   const kept = `${await keptInBrowser(page)}\n${page.url()}`;
   const customer = [

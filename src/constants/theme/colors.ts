@@ -90,6 +90,10 @@ export const surfaceColors = {
   buttonShadow: 'rgba(0, 0, 0, 0.2)',
   /** A glyph without a colour of its own. */
   icon: '#000000',
+  /** Under the welcome card's picture. */
+  welcomeCardShadow: 'rgba(0, 0, 0, 0.38)',
+  /** The thumb of the release note's scroll bar. */
+  releaseNoteScrollThumb: 'rgba(0, 0, 0, 0.392)',
   /** Around the raised icon of the bottom bar's active item. */
   navIconShadow: 'rgba(0, 0, 0, 0.2)',
 } as const;

@@ -1,8 +1,12 @@
 import React from 'react';
 
 import { ContactScreen } from '../screens/contact_screen/contact_screen';
-import { FallbackScreen } from '../screens/fallback_screen';
 import { FAQScreen } from '../screens/faq_screen/faq_screen';
+import { FraudScenarioScreen } from '../screens/fraud_scenario_screen';
+import { IntroScreen } from '../screens/intro_screen';
+import { OutageScreen } from '../screens/outage_screen';
+import { UserLeftScreen } from '../screens/user_left_screen';
+import { AnimatedAuthScreen } from '../screens/welcome_screen/pages/animated_auth_screen';
 import { GameWebViewScreen } from '../screens/game_web_view_screen/game_web_view_screen';
 import { LoginRouteScreen } from '../screens/login_screen/login_screen';
 import { PlaceholderScreen } from '../screens/placeholder_screen';
@@ -31,6 +35,11 @@ function placeholder<K extends RouteName>(name: K): RouteScreen<K> {
   return RoutePlaceholder;
 }
 
+/** The welcome card opened by name, with its full fade. */
+function AnimatedAuthRoute(): React.JSX.Element {
+  return <AnimatedAuthScreen animate />;
+}
+
 /**
  * The route table: the screen of every named route (a route without a screen of its own shows a
  * placeholder with its name); names the table does not know show `fallback`.
@@ -43,20 +52,20 @@ export const AppRouter: { readonly screens: RouteTable; readonly fallback: React
     '/resetPasswordMsisdn': placeholder('/resetPasswordMsisdn'),
     '/setupBiometricId': SetupBiometricIdRouteScreen,
     '/setupPushNotifications': SetupPushNotifications,
-    '/animatedAuth': placeholder('/animatedAuth'),
+    '/animatedAuth': AnimatedAuthRoute,
     '/login': LoginRouteScreen,
     '/faq': FAQScreen,
     '/contact': ContactScreen,
     '/offerDetails': placeholder('/offerDetails'),
     '/gameWebView': GameWebViewScreen,
-    '/userLeft': placeholder('/userLeft'),
-    '/fraudScreen': placeholder('/fraudScreen'),
+    '/userLeft': UserLeftScreen,
+    '/fraudScreen': FraudScenarioScreen,
     '/setName': SetNameScreen,
     '/setBirthdate': SetBirthDateScreen,
     '/setCounty': SetCountyScreen,
-    '/outageScreen': placeholder('/outageScreen'),
+    '/outageScreen': OutageScreen,
     '/informResetPasswordScreen': placeholder('/informResetPasswordScreen'),
     '/rewardExpired': placeholder('/rewardExpired'),
   },
-  fallback: FallbackScreen,
+  fallback: IntroScreen,
 };

@@ -68,23 +68,24 @@ describe('RootNavigator', () => {
     expect(RootNavigator.canPop()).toBe(false);
   });
 
-  it('shows the fallback screen for a name it does not know, and logs it', async () => {
+  it('shows the intro screen for a name it does not know, and logs it', async () => {
     const lines: string[] = [];
     setDebugSink((line) => lines.push(line));
     await renderApp();
 
     await navigate(() => RootNavigator.pushNamed('/noSuchRoute' as RouteName));
 
-    expect(screen.getByTestId('placeholder-fallback')).toBeTruthy();
-    // The log-in page under it reports its view to the monitoring log as well.
-    const own = lines.filter((line) => !line.startsWith('[MONITORING]'));
-    expect(own).toEqual([expect.stringContaining('/noSuchRoute')]);
+    expect(screen.getByTestId('intro-screen')).toBeTruthy();
+    // The intro reports its screen view too; the route line is the only other output.
+    expect(lines.filter((line) => !line.startsWith('[MONITORING]'))).toEqual([
+      expect.stringContaining('/noSuchRoute'),
+    ]);
     setDebugSink(null);
   });
 
   it.each([
-    { keepFirst: false, expected: ['/outageScreen'] },
-    { keepFirst: true, expected: ['/', '/outageScreen'] },
+    { keepFirst: false, expected: ['/login'] },
+    { keepFirst: true, expected: ['/', '/login'] },
   ])(
     'pushNamedAndRemoveUntil keepFirst=$keepFirst leaves $expected',
     async ({ keepFirst, expected }) => {
@@ -97,13 +98,13 @@ describe('RootNavigator', () => {
       });
 
       await navigate(() =>
-        RootNavigator.pushNamedAndRemoveUntil('/outageScreen', undefined, { keepFirst }),
+        RootNavigator.pushNamedAndRemoveUntil('/login', undefined, { keepFirst }),
       );
 
       expect(stackNames()).toEqual(expected);
       expect(removed.sort()).toEqual(['/contact', '/faq']);
       expect(navigationRef.getRootState()!.routes[0].key === firstKey).toBe(keepFirst);
-      expect(screen.getByTestId('placeholder-/outageScreen')).toBeTruthy();
+      expect(screen.getAllByTestId('login-screen').length).toBeGreaterThan(0);
     },
   );
 

@@ -48,6 +48,16 @@ describe('DialogHost', () => {
     await expect(showAppDialog(() => null)).rejects.toThrow('not mounted');
   });
 
+  it('marks the top dialog as a modal dialog with its label for screen readers', async () => {
+    await renderApp();
+    open('first', { label: 'Update required' });
+    open('second');
+    const [below, top] = screen.queryAllByTestId('dialog-layer', { includeHiddenElements: true });
+    expect(below.props).toMatchObject({ role: 'dialog', 'aria-label': 'Update required' });
+    expect(below.props['aria-modal']).toBe(false);
+    expect(top.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+  });
+
   it('stacks dialogs and pops the top one first, settling each with its result', async () => {
     await renderApp();
     const first = open('first');

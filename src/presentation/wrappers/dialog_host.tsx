@@ -115,7 +115,14 @@ function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }): Rea
   const dismissible = dialog.options.barrierDismissible ?? true;
   // Only the top dialog is reachable; screen readers skip the ones below it.
   return (
-    <View style={StyleSheet.absoluteFill} aria-modal={top} aria-hidden={!top} testID="dialog-layer">
+    <View
+      style={StyleSheet.absoluteFill}
+      role="dialog"
+      aria-label={dialog.options.label}
+      aria-modal={top}
+      aria-hidden={!top}
+      testID="dialog-layer"
+    >
       <Pressable
         testID="dialog-barrier"
         style={[

@@ -5,6 +5,7 @@ import { secureStoreAdapter } from '../../../platform/secure_store';
 import type { FakeSecureStore } from '../../../platform/secure_store/secure_store_fake';
 import { LocalStorage } from '../../../services/local_storage_service';
 import { UsefullLinksTestIds as links } from '../../widgets/usefull_links';
+import { AnimatedAuthTestIds } from '../welcome_screen/pages/animated_auth_test_ids';
 import { UnregisterTestIds as ids } from './unregister_test_ids';
 import { apiPath } from '../../../../test/server/stand_in_config';
 import { setUpStandIn } from '../../../../test/support/stand_in_harness';
@@ -69,7 +70,7 @@ describe('UnregisterScreen', () => {
 
       await press(action);
 
-      await screen.findByTestId('placeholder-/animatedAuth', {}, wait);
+      await screen.findByTestId(AnimatedAuthTestIds.screen, {}, wait);
       expect(stackNames()).toEqual(['/animatedAuth']);
       expect(optOutsSent()).toHaveLength(1);
       expect([...(secureStoreAdapter.get() as FakeSecureStore).entries.keys()]).toEqual([]);

@@ -1,0 +1,5 @@
+export const AnimatedAuthTestIds = {
+  screen: 'animated-auth-screen',
+  logIn: 'welcome-log-in',
+  register: 'welcome-register',
+} as const;
