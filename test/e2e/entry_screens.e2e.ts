@@ -56,8 +56,9 @@ test('an unknown route name shows the intro with a back arrow', async () => {
   await page.waitForTimeout(1200);
   await snapshot('entry_intro');
   await noteSerious(page, 'intro');
-  await byTestId(page, 'app-bar-back').click();
-  await byTestId(page, 'placeholder-/').waitFor({ state: 'visible' });
+  await byTestId(page, 'intro-screen').locator('[data-testid="app-bar-back"]').click();
+  // Without a session the first route is the log-in page.
+  await byTestId(page, 'login-screen').waitFor({ state: 'visible' });
   await expectCleanRun(page);
 });
 

@@ -8,7 +8,8 @@ import { renderApp } from './test_app';
 
 export const seededCustomerId = 'msisdn/447700900123';
 
-const wait = { timeout: 5_000 };
+// A ceiling only: each wait ends as soon as its page shows, which takes longer on a busy machine.
+const wait = { timeout: 15_000 };
 
 export async function press(testID: string): Promise<void> {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));

@@ -10,11 +10,12 @@ import { apiPath } from '../../../../test/server/stand_in_config';
 import { logInToHome, press, seededCustomerId as ada } from '../../../../test/support/log_in';
 import { setUpStandIn } from '../../../../test/support/stand_in_harness';
 
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
 
 const server = setUpStandIn();
 const updatePath = apiPath('/loyaltyProgram/programProfile/update');
-const wait = { timeout: 5_000 };
+// A ceiling only: each wait ends as soon as its page shows, which takes longer on a busy machine.
+const wait = { timeout: 15_000 };
 
 interface StoredUser {
   firstName: string;

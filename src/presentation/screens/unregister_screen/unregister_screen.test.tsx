@@ -12,11 +12,12 @@ import { setUpStandIn } from '../../../../test/support/stand_in_harness';
 import { logInToHome, press, seededCustomerId as ada } from '../../../../test/support/log_in';
 import { stackNames } from '../../../../test/support/test_app';
 
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
 
 const server = setUpStandIn();
 const optOutPath = apiPath('/loyaltyProgram/optout');
-const wait = { timeout: 5_000 };
+// A ceiling only: each wait ends as soon as its page shows, which takes longer on a busy machine.
+const wait = { timeout: 15_000 };
 
 const optOutsSent = () => server.sent.filter((request) => request.url.endsWith(optOutPath));
 const isMember = () => server.standIn.state.data.customers.some((c) => c.customerId === ada);
