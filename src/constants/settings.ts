@@ -48,8 +48,23 @@ export const adLinkProductionHost = 'www.brisa.example';
 export const adLinkStagingHost = 'staging.brisa.example';
 
 /**
- * The programme's terms and privacy notice, linked from registration and the useful links.
- * Placeholders on a reserved domain: replace with the operator's real pages before release.
+ * The operator's web site, which holds the programme's help, terms and privacy pages.
+ * Placeholder on a reserved domain: replace with the operator's real host before release.
  */
-export const programmeTermsUrl = 'https://www.brisa.example/plus/terms';
-export const programmePrivacyNoticeUrl = 'https://www.brisa.example/plus/privacy';
+export const operatorWebHost = 'www.brisa.example';
+
+/** The programme's terms and conditions page. */
+export const programmeTermsUrl = `https://${operatorWebHost}/terms-conditions/brisaplus`;
+
+/** The programme's privacy notice. */
+export const programmePrivacyNoticeUrl = `https://${operatorWebHost}/terms-conditions/brisaplus-privacy-notice`;
+
+/** The programme's help page, and how the FAQ writes it out (host and path, no scheme). */
+export const programmeHelpPageUrl = `https://${operatorWebHost}/help/brisaplus`;
+export const programmeHelpPageShortText = `${operatorWebHost}/help/brisaplus`;
+
+/**
+ * The short code that reaches customer support from an operator phone. Placeholder: replace
+ * with the operator's real short code before release.
+ */
+export const supportShortCode = '2202';

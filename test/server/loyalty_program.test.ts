@@ -206,6 +206,41 @@ test('opt-out removes the customer and revokes every token it holds', async () =
   expect(standIn.state.data.customers.map((c) => c.customerId)).toEqual([bram]);
 });
 
+test('after opt-out the old details are refused and nothing of the customer is kept', async () => {
+  const password = standIn.state.data.customers.find((c) => c.customerId === ada)?.password ?? '';
+  const token = await tokenOf(ada);
+  const bramsCode = { ...standIn.state.data.vouchers[0], customerId: bram, code: 'BRAM-1' };
+  standIn.state.seed(
+    {
+      vouchers: [...standIn.state.data.vouchers, bramsCode],
+      loginFailures: { [ada]: { failures: 2, lockedUntil: 0 } },
+    },
+    'merge',
+  );
+
+  const answer = await put(
+    apiPath('/loyaltyProgram/optout'),
+    { customerId: ada, programId: 'BRUK' },
+    { authorization: `Bearer ${token}` },
+  );
+
+  expect(answer.status).toBe(200);
+  const { data } = standIn.state;
+  expect(data.vouchers.map((v) => v.code)).toEqual(['BRAM-1']);
+  expect(data.loginFailures[ada]).toBeUndefined();
+  const again = await send(standIn.url, '/oauth/token', {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      authorization: `Basic ${standInKeys.api}`,
+      ...deviceHeaders,
+    },
+    body: new URLSearchParams({ grant_type: 'password', username: ada, password }).toString(),
+  });
+  expect(again.status).toBe(401);
+  expect(Object.values(data.accessTokens).some((t) => t.customerId === ada)).toBe(false);
+});
+
 test('a refusal reason seeded for a customer refuses its login whatever the password', async () => {
   standIn.state.seed({ loginRefusals: { [ada]: 'NOT_ALLOWED_FRAUD' } }, 'merge');
   const answer = await send(standIn.url, '/oauth/token', {

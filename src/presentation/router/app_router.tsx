@@ -1,5 +1,7 @@
 import React from 'react';
 
+import { ContactScreen } from '../screens/contact_screen/contact_screen';
+import { FAQScreen } from '../screens/faq_screen/faq_screen';
 import { FraudScenarioScreen } from '../screens/fraud_scenario_screen';
 import { IntroScreen } from '../screens/intro_screen';
 import { OutageScreen } from '../screens/outage_screen';
@@ -10,10 +12,12 @@ import { HomeRoute } from '../screens/home_screen/home_screen';
 import { OfferDetailRoute } from '../screens/offer_detail/offer_detail_screen';
 import { RewardExpiredScreen } from '../screens/offer_detail/reward_expired_screen';
 import { LoginRouteScreen } from '../screens/login_screen/login_screen';
-import { PlaceholderScreen } from '../screens/placeholder_screen';
 import { InformResetPasswordScreen } from '../screens/reset_password_screen/inform_reset_password_screen';
 import { ResetPasswordMsisdnScreen } from '../screens/reset_password_screen/reset_password_msisdn_screen';
 import { MsisdnScreen } from '../screens/signup_screen/msisdn_screen';
+import { SetBirthDateScreen } from '../screens/profile_edit_screens/set_birth_date_screen';
+import { SetCountyScreen } from '../screens/profile_edit_screens/set_county_screen';
+import { SetNameScreen } from '../screens/profile_edit_screens/set_name_screen';
 import { SetupBiometricIdRouteScreen } from '../screens/setup_screens/setup_biometric_id_screen';
 import { SetupPushNotifications } from '../screens/setup_screens/setup_push_notifications_screen';
 import { EntryScreen } from './interim_shell';
@@ -27,14 +31,6 @@ export interface RouteScreenProps<K extends RouteName> {
 export type RouteScreen<K extends RouteName> = React.ComponentType<RouteScreenProps<K>>;
 
 export type RouteTable = { readonly [K in RouteName]: RouteScreen<K> };
-
-function placeholder<K extends RouteName>(name: K): RouteScreen<K> {
-  function RoutePlaceholder(): React.JSX.Element {
-    return <PlaceholderScreen routeName={name} />;
-  }
-  RoutePlaceholder.displayName = `Placeholder(${name})`;
-  return RoutePlaceholder;
-}
 
 /** The welcome card opened by name, with its full fade. */
 function AnimatedAuthRoute(): React.JSX.Element {
@@ -55,15 +51,15 @@ export const AppRouter: { readonly screens: RouteTable; readonly fallback: React
     '/setupPushNotifications': SetupPushNotifications,
     '/animatedAuth': AnimatedAuthRoute,
     '/login': LoginRouteScreen,
-    '/faq': placeholder('/faq'),
-    '/contact': placeholder('/contact'),
+    '/faq': FAQScreen,
+    '/contact': ContactScreen,
     '/offerDetails': OfferDetailRoute,
     '/gameWebView': GameWebViewScreen,
     '/userLeft': UserLeftScreen,
     '/fraudScreen': FraudScenarioScreen,
-    '/setName': placeholder('/setName'),
-    '/setBirthdate': placeholder('/setBirthdate'),
-    '/setCounty': placeholder('/setCounty'),
+    '/setName': SetNameScreen,
+    '/setBirthdate': SetBirthDateScreen,
+    '/setCounty': SetCountyScreen,
     '/outageScreen': OutageScreen,
     '/informResetPasswordScreen': InformResetPasswordScreen,
     '/rewardExpired': RewardExpiredScreen,

@@ -1,6 +1,7 @@
 // Session-driven navigation until the app's full root listener arrives: the first page follows
 // the session (log-in while logged out, home while logged in), and a change the customer made
-// (a log-in, a log-out) clears the stack to the set-up pages or home, or to "/login".
+// (a log-in, a log-out) clears the stack to the set-up pages or home, or to "/login"; leaving the
+// programme clears it to "/animatedAuth".
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,7 +18,9 @@ import type { AuthenticationState } from '../../logic/bloc/authentication/authen
 import { LocalStorage } from '../../services/local_storage_service';
 import { PushNotificationsService } from '../../services/push_notifications_service';
 import { LoginScreen } from '../screens/login_screen/login_screen';
-import { PlaceholderScreen } from '../screens/placeholder_screen';
+import { AppText } from '../widgets/app_text';
+import { UsefullLinks } from '../widgets/usefull_links';
+import { ScrollablePage } from '../wrappers/scrollable_page';
 import { RootNavigator } from './root_navigator';
 import { HomeNavbarIndex, Routes } from './route_names';
 
@@ -51,13 +54,23 @@ export function EntryScreen(): React.JSX.Element {
   if (current.origin === AuthenticationOrigin.synthetic && current.status !== status) {
     setStatus(current.status);
   }
-  if (status === AuthenticationStatus.authenticated) {
-    return <PlaceholderScreen routeName={Routes.home} />;
-  }
+  if (status === AuthenticationStatus.authenticated) return <InterimHome />;
   if (status === AuthenticationStatus.unauthenticated || status === AuthenticationStatus.optOut) {
     return <LoginScreen startBiometrics={false} />;
   }
   return <View testID="entry-screen-waiting" style={styles.waiting} />;
+}
+
+/** Home until the rewards tabs arrive: the route's name over the account links. */
+export function InterimHome(): React.JSX.Element {
+  return (
+    <View testID={`placeholder-${Routes.home}`} style={styles.home}>
+      <ScrollablePage>
+        <AppText style={styles.name}>{Routes.home}</AppText>
+        <UsefullLinks />
+      </ScrollablePage>
+    </View>
+  );
 }
 
 /** Follows the session changes the customer made; mounted once inside the provider tree. */
@@ -67,6 +80,10 @@ export function SessionNavigation(): null {
     if (state.origin !== AuthenticationOrigin.userInteraction || !RootNavigator.isReady()) return;
     if (state.status === AuthenticationStatus.unauthenticated) {
       runDetached('Opening the log-in', () => RootNavigator.pushNamedAndRemoveUntil(Routes.login));
+    } else if (state.status === AuthenticationStatus.optOut) {
+      runDetached('Opening the entry page after leaving', () =>
+        RootNavigator.pushNamedAndRemoveUntil(Routes.animatedAuth),
+      );
     } else if (state.status === AuthenticationStatus.authenticated) {
       runDetached('Opening the first page after log-in', async () => {
         const open = await routeAfterLogIn(state);
@@ -80,4 +97,6 @@ export function SessionNavigation(): null {
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: palette.white },
+  home: { flex: 1, backgroundColor: palette.white },
+  name: { marginVertical: 40, textAlign: 'center' },
 });

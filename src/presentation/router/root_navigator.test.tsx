@@ -94,8 +94,8 @@ describe('RootNavigator', () => {
   });
 
   it.each([
-    { keepFirst: false, expected: ['/setName'] },
-    { keepFirst: true, expected: ['/', '/setName'] },
+    { keepFirst: false, expected: ['/login'] },
+    { keepFirst: true, expected: ['/', '/login'] },
   ])(
     'pushNamedAndRemoveUntil keepFirst=$keepFirst leaves $expected',
     async ({ keepFirst, expected }) => {
@@ -108,13 +108,13 @@ describe('RootNavigator', () => {
       });
 
       await navigate(() =>
-        RootNavigator.pushNamedAndRemoveUntil('/setName', undefined, { keepFirst }),
+        RootNavigator.pushNamedAndRemoveUntil('/login', undefined, { keepFirst }),
       );
 
       expect(stackNames()).toEqual(expected);
       expect(removed.sort()).toEqual(['/contact', '/faq']);
       expect(navigationRef.getRootState()!.routes[0].key === firstKey).toBe(keepFirst);
-      expect(screen.getByTestId('placeholder-/setName')).toBeTruthy();
+      expect(screen.getAllByTestId('login-screen').length).toBeGreaterThan(0);
     },
   );
 

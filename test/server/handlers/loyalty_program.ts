@@ -9,7 +9,8 @@
 //   password. The header must name a Register code listed in `verifiedOtps` for the body's
 //   customer (else 401 "INVALID_OTP"); the code is spent. A member already, or a bad body: 400.
 // - PUT  /optout {"customerId", "programId": "BRUK"}: the token's own customer leaves: the
-//   customer, the profile and every token issued to it are gone.
+//   customer (so its password), the profile, its reward codes, its failed logins and every token
+//   issued to it are gone, and a later log-in with the old details is refused.
 // Profiles are stored without a password; the password joins the customers' login list.
 import type { IncomingHttpHeaders } from 'node:http';
 
@@ -192,6 +193,7 @@ export const putOptOut: Handler = (ctx) => {
   const { state } = ctx;
   state.data.customers = state.data.customers.filter((c) => c.customerId !== customerId);
   delete state.data.programmes[customerId];
+  state.data.vouchers = state.data.vouchers.filter((v) => v.customerId !== customerId);
   delete state.data.loginFailures[customerId];
   state.revokeTokensOf(customerId);
   return ok({ status: 'OPTED_OUT' });

@@ -10,7 +10,8 @@ import { AppScrollController } from '../../../logic/app_scroll_controller';
 import { HomeNavbarIndex, type RouteArguments } from '../../router/route_names';
 import { CurvedBottomNavBar } from '../../widgets/bottom_nav_bar/curved_bottom_nav_bar';
 import { DefaultAppBar, LogoTheme } from '../../widgets/default_app_bar';
-import { PlaceholderScreen } from '../placeholder_screen';
+import { UsefullLinks } from '../../widgets/usefull_links';
+import { ScrollablePage } from '../../wrappers/scrollable_page';
 import { AllRewardsTab } from './all_rewards_tab';
 import { MyCodesTab } from './my_codes_tab';
 import { TopRewardsTab } from './top_rewards_tab';
@@ -59,8 +60,12 @@ export function HomeScreen({
       page = <MyCodesTab voucherCode={codeTaken ? null : voucherCode} />;
       break;
     default:
-      // The settings tab has a page of its own to come.
-      page = <PlaceholderScreen routeName="settings" />;
+      // Until the settings tab has its own page, it holds the account links.
+      page = (
+        <ScrollablePage>
+          <UsefullLinks />
+        </ScrollablePage>
+      );
   }
 
   const labels = [

@@ -9,17 +9,30 @@ import { ScrollablePage } from '../../wrappers/scrollable_page';
 
 export type SetupPageProps = {
   showBack: boolean;
+  /** Takes the back arrow's place (a close button). */
+  leading?: React.ReactNode;
   /** Above the actions, taking the height left. */
   body: React.ReactNode;
   actions: React.ReactNode;
   testID: string;
 };
 
-export function SetupPage({ showBack, body, actions, testID }: SetupPageProps): React.JSX.Element {
+export function SetupPage({
+  showBack,
+  leading,
+  body,
+  actions,
+  testID,
+}: SetupPageProps): React.JSX.Element {
   return (
     <View testID={testID} style={styles.page}>
       <GradientFill gradient={GradientBuilder.gradientBackground()} />
-      <DefaultAppBar logoTheme={LogoTheme.dark} showBack={showBack} statusBarStyle="dark-content" />
+      <DefaultAppBar
+        logoTheme={LogoTheme.dark}
+        showBack={showBack}
+        leading={leading}
+        statusBarStyle="dark-content"
+      />
       <ScrollablePage intrinsicHeight safeAreaTop={false}>
         <View style={styles.body}>{body}</View>
         <View>{actions}</View>
