@@ -57,7 +57,7 @@ test('a newcomer registers: number, code, details, password, push set-up, home',
 
   await reachScreen(page, 'setup-push-screen');
   await byTestId(page, 'setup-push-later').click();
-  await reachScreen(page, 'placeholder-/home');
+  await reachScreen(page, 'home-screen');
   await snapshot('register-home');
 
   await expectNoSecretLeft(page, consoleLines, [newPassword, code]);

@@ -6,7 +6,10 @@
  *     jest.requireActual('../../../test/mocks/route_screen_stand_ins').homeScreenModule);
  */
 
+import { View } from 'react-native';
+
 import { PlaceholderScreen } from '../../src/presentation/screens/placeholder_screen';
+import { UsefullLinks } from '../../src/presentation/widgets/usefull_links';
 
 function stand(name: string) {
   return function StandIn() {
@@ -18,4 +21,18 @@ export const homeScreenModule = { HomeRoute: stand('/home'), HomeScreen: stand('
 export const offerDetailScreenModule = {
   OfferDetailRoute: stand('/offerDetails'),
   OfferDetailScreen: stand('/offerDetails'),
+};
+
+/** Home as just its account links, for tests of the pages those links open. */
+function HomeWithAccountLinks() {
+  return (
+    <View testID="home-screen">
+      <UsefullLinks />
+    </View>
+  );
+}
+
+export const homeWithAccountLinksModule = {
+  HomeRoute: HomeWithAccountLinks,
+  HomeScreen: HomeWithAccountLinks,
 };

@@ -15,7 +15,10 @@ export async function press(testID: string): Promise<void> {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
 }
 
-/** Renders the app, logs the seeded customer in and answers the push question: home is shown. */
+/**
+ * Renders the app, logs the seeded customer in and answers the push question: home is shown, on
+ * its settings tab with the account links.
+ */
 export async function logInToHome(server: StandInHandle): Promise<void> {
   (biometricsAdapter.get() as FakeBiometrics).available = false;
   await renderApp();
@@ -26,5 +29,7 @@ export async function logInToHome(server: StandInHandle): Promise<void> {
   await press(login.logIn);
   await screen.findByTestId('setup-push-screen', {}, wait);
   await press('setup-push-later');
-  await screen.findByTestId('placeholder-/home', {}, wait);
+  await screen.findByTestId('home-screen', {}, wait);
+  const settingsTab = screen.queryByLabelText('non active bottom bar item number 4 of 4');
+  if (settingsTab !== null) await act(async () => fireEvent.press(settingsTab));
 }

@@ -10,6 +10,12 @@ import { apiPath } from '../../../../test/server/stand_in_config';
 import { logInToHome, press, seededCustomerId as ada } from '../../../../test/support/log_in';
 import { setUpStandIn } from '../../../../test/support/stand_in_harness';
 
+jest.mock(
+  '../home_screen/home_screen',
+  () =>
+    jest.requireActual('../../../../test/mocks/route_screen_stand_ins').homeWithAccountLinksModule,
+);
+
 jest.setTimeout(60_000);
 
 const server = setUpStandIn();

@@ -12,6 +12,12 @@ import { setUpStandIn } from '../../../../test/support/stand_in_harness';
 import { logInToHome, press, seededCustomerId as ada } from '../../../../test/support/log_in';
 import { stackNames } from '../../../../test/support/test_app';
 
+jest.mock(
+  '../home_screen/home_screen',
+  () =>
+    jest.requireActual('../../../../test/mocks/route_screen_stand_ins').homeWithAccountLinksModule,
+);
+
 jest.setTimeout(60_000);
 
 const server = setUpStandIn();
