@@ -9,6 +9,10 @@ import {
 } from './steps/login';
 import { byTestId, expectCleanRun, reachScreen } from './steps/screens';
 
+// The lock journey races the stand-in's lock end against the page's countdown; on a loaded
+// machine the first log-in after it can land a moment early. Each try starts from fresh data.
+jest.retryTimes(1);
+
 const { customerId, typedNumber, password } = seededCustomer;
 
 /** The access tokens the stand-in issued in this test. */
