@@ -14,16 +14,25 @@ const { standInEnv } = tsxRequire('../test/server/stand_in_config.ts', import.me
 /**
  * Runs `expo export` for the web. `quiet` keeps its output and hands it back only in the error,
  * for callers (the browser test set-up) that print nothing on success; aborting `signal` stops
- * the export.
+ * the export. `sourceMaps` writes a source map beside each bundle; `projectRoot` exports another
+ * project the same way (the figures' blank app).
  */
-export function exportWeb({ port, outputDir, quiet = false, signal }) {
+export function exportWeb({
+  port,
+  outputDir,
+  quiet = false,
+  signal,
+  sourceMaps = false,
+  projectRoot = repoRoot,
+}) {
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...standInEnv(port) };
   // The stand-in's address is baked into the bundle, and Metro's cache does not know it: start
   // from an empty cache, or a build made for an earlier port is served again.
   const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', resolve(outputDir)];
+  if (sourceMaps) args.push('--source-maps');
   return new Promise((done, fail) => {
     const child = spawn('npx', args, {
-      cwd: repoRoot,
+      cwd: projectRoot,
       env,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       // Its own process group, so that a stop ends the bundler under npx too.

@@ -4,11 +4,12 @@
 // - for every test: stand-in data reset to the fixtures, a new phone-sized browser context,
 //   page errors and console errors collected, and, when the test fails, a screenshot in
 //   test-results/screenshots/<test name>.png before the context closes.
-import { accessSync, constants, mkdirSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { findChromium, launchArgs } from './chromium';
 import { failureFlag } from './failure_flag';
 
 import type { FaultRequest } from '../server/control';
@@ -16,43 +17,10 @@ import type { FaultRequest } from '../server/control';
 export const phoneViewport = { width: 390, height: 844 } as const;
 export const screenshotDir = join(__dirname, '..', '..', 'test-results', 'screenshots');
 
-const launchArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 function standInUrl(): string {
   const url = process.env.BRISA_E2E_URL;
   if (!url) throw new Error('BRISA_E2E_URL is not set: run journeys with jest.e2e.config.js');
   return url;
-}
-
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!isExecutable(fromEnv)) throw new Error(`CHROMIUM_PATH is not executable: ${fromEnv}`);
-    return fromEnv;
-  }
-  const searchPath: string = process.env.PATH ?? '';
-  const dirs = searchPath.split(delimiter).filter((dir: string) => dir !== '');
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = dirs.map((dir) => join(dir, name)).find(isExecutable);
-    if (found) return found;
-  }
-  throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH');
 }
 
 let browser: Browser | undefined;
