@@ -1,9 +1,9 @@
 // @ts-check
 // Android 11 and later only answer "can open" for links whose handlers the manifest declares.
-// The app opens web pages, the dialler, mail, text messages and a messaging app.
+// The app opens web pages, the dialler, mail, text messages, a messaging app and the store app.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const viewSchemes = ['https', 'http', 'tel', 'mailto', 'sms', 'whatsapp'];
+const viewSchemes = ['https', 'http', 'tel', 'mailto', 'sms', 'whatsapp', 'market'];
 
 /** @param {import('expo/config').ExpoConfig} config */
 module.exports = function withLinkQueries(config) {
