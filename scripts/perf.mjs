@@ -60,18 +60,16 @@ const watched = {
 };
 
 // Runs in the page before the app: records performance.now() (from navigation start) when each
-// watched selector first matches and first stops matching, and when the log-in button is pressed.
+// watched selector first matches, and when the log-in button is pressed.
 const watcherScript = `(() => {
   const watched = ${JSON.stringify(watched)};
-  const marks = { seen: {}, gone: {} };
+  const marks = { seen: {} };
   window.__perfMarks = marks;
   const check = () => {
     const now = performance.now();
     for (const [name, selector] of Object.entries(watched)) {
-      const present = document.querySelector(selector) !== null;
-      if (present && marks.seen[name] === undefined) marks.seen[name] = now;
-      if (!present && marks.seen[name] !== undefined && marks.gone[name] === undefined) {
-        marks.gone[name] = now;
+      if (marks.seen[name] === undefined && document.querySelector(selector) !== null) {
+        marks.seen[name] = now;
       }
     }
   };
@@ -181,18 +179,44 @@ function blankRun(browser, url) {
   });
 }
 
+/** In the page: performance.now() when nothing matching the selector shows, else false. */
+function hiddenSince(selector) {
+  const shows = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    for (let node = element; node !== null; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility === 'hidden') return false;
+      if (Number(style.opacity) === 0) return false;
+    }
+    return true;
+  };
+  return [...document.querySelectorAll(selector)].some(shows) ? false : performance.now();
+}
+
 function entryRun(browser, url) {
   return withContext(browser, async (page) => {
     await page.goto(url);
     await waitForMark(page, 'entry');
-    // The splash, when there is one, covers the entry screen until it has played.
-    await page.waitForFunction(() => {
-      const marks = window.__perfMarks;
-      return marks.seen.splash === undefined || marks.gone.splash !== undefined;
-    });
+    // The splash, when there is one, covers the entry screen until it has played: wait until it
+    // is gone or hidden, and still so a moment later (a second splash may follow the first).
+    let splashEnd;
+    for (let settled = false; !settled;) {
+      splashEnd = await page
+        .waitForFunction(hiddenSince, watched.splash, { timeout: 10_000 })
+        .then((handle) => handle.jsonValue())
+        .catch(() => {
+          throw new Error('The splash was still on screen 10 s after the entry screen mounted');
+        });
+      await page.waitForTimeout(300);
+      settled = (await page.evaluate(hiddenSince, watched.splash)) !== false;
+    }
     const marks = await marksOf(page);
+    // Only a splash shown before the entry screen covers it.
     const splash =
-      marks.seen.splash === undefined ? null : { from: marks.seen.splash, to: marks.gone.splash };
+      marks.seen.splash === undefined || marks.seen.splash > marks.seen.entry
+        ? null
+        : { from: marks.seen.splash, to: splashEnd };
     return { entry: marks.seen.entry, splash, heap: await heapUsed(page) };
   });
 }
@@ -328,7 +352,7 @@ async function main() {
     if (splashRuns.length > 0) {
       const shown = median(splashRuns.map((run) => run.splash.from));
       const covered = median(splashRuns.map((run) => run.splash.to - run.splash.from));
-      const uncovered = median(splashRuns.map((run) => run.splash.to));
+      const uncovered = median(splashRuns.map((run) => Math.max(run.entry, run.splash.to)));
       timeRows.push(
         ['  apart: splash shown', fmt(shown), '', ''],
         [`  apart: splash on screen (designed ${designedSplashMs} ms)`, fmt(covered), '', ''],
@@ -339,7 +363,7 @@ async function main() {
     }
     printTable(
       `Time to first screen, ms from navigation start (medians of ${runs}; target <= 2x blank)`,
-      ['measure', 'ms', 'x blank', ''],
+      ['measure', 'ms', 'x blank', 'target'],
       timeRows,
     );
     const setupRuns = homeRuns.filter((run) => run.setup).length;
