@@ -146,7 +146,9 @@ export function StyleSheetScreen(): React.JSX.Element {
       <Section title="Widget kit">
         <WidgetKit />
       </Section>
-      <WidgetKitSheet />
+      <Section title="Widgets">
+        <WidgetKitSheet />
+      </Section>
       <Section title="Reward codes">
         <RewardCodeSection />
       </Section>

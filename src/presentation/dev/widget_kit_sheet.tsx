@@ -1,5 +1,6 @@
 // The shared widgets on the developer style sheet: buttons, links, text blocks, alerts, page
-// frames and the loading overlay, each in the states worth checking by eye.
+// frames and the loading overlay, each in the states worth checking by eye. The sheet gives it
+// its section title, as it does the widget kit's.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -189,7 +190,6 @@ function Loading() {
 export function WidgetKitSheet(): React.JSX.Element {
   return (
     <View testID="widget-sheet">
-      <AppText style={[TextTypography.h3_m, styles.title]}>Widgets</AppText>
       <Buttons />
       <Links />
       <TextBlocks />
@@ -201,7 +201,6 @@ export function WidgetKitSheet(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  title: { marginBottom: 15 },
   sub: { marginTop: 20, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   gap: { marginTop: 10 },

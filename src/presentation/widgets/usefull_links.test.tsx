@@ -7,7 +7,9 @@ import { AuthenticationBloc } from '../../logic/bloc/authentication/authenticati
 import { AuthenticationLogoutRequested } from '../../logic/bloc/authentication/authentication_event';
 import { linkingAdapter } from '../../platform/linking';
 import { FakeLinking } from '../../platform/linking/linking_fake';
-import { RootNavigator } from '../router/root_navigator';
+import { PlainPageRoute, RootNavigator } from '../router/root_navigator';
+import { FAQScreen } from '../screens/faq_screen/faq_screen';
+import { UnregisterScreen } from '../screens/unregister_screen/unregister_screen';
 import { UsefullLinks, UsefullLinksTestIds as ids } from './usefull_links';
 import { renderScreen } from '../../../test/support/render_screen';
 
@@ -51,6 +53,17 @@ describe('UsefullLinks', () => {
     await act(async () => fireEvent.press(screen.getByTestId(link)));
     expect(linking.opened).toEqual([opens]);
     expect(pushes).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { link: ids.faqs, page: FAQScreen },
+    { link: ids.unregister, page: UnregisterScreen },
+  ])('$link pushes its page and opens nothing in the browser', async ({ link, page }) => {
+    const pushes = jest.spyOn(RootNavigator, 'push').mockResolvedValue(undefined);
+    renderScreen(<UsefullLinks />, { blocs: [session] });
+    await act(async () => fireEvent.press(screen.getByTestId(link)));
+    expect(pushes.mock.calls).toEqual([[new PlainPageRoute(page)]]);
+    expect(linking.opened).toEqual([]);
   });
 
   it('lists its links in order under its heading, the app version last', async () => {

@@ -21,51 +21,51 @@ export { UsefullLinksTestIds };
 
 const nothing = () => undefined;
 
+type LinkRow = { testID: string; text: string; url?: string; onTap: () => void };
+
 export function UsefullLinks(): React.JSX.Element {
   const l10n = useAppLocalizations();
   const session = useBloc(AuthenticationBloc);
   const navigator = useRootNavigator();
   const ids = UsefullLinksTestIds;
+  const rows: readonly LinkRow[] = [
+    {
+      testID: ids.logOut,
+      text: l10n.useful_links_log_out,
+      onTap: () => session.add(new AuthenticationLogoutRequested()),
+    },
+    {
+      testID: ids.terms,
+      text: l10n.useful_links_terms,
+      url: addTrackingParam(programmeTermsUrl),
+      onTap: nothing,
+    },
+    {
+      testID: ids.privacy,
+      text: l10n.useful_links_privacy,
+      url: addTrackingParam(programmePrivacyNoticeUrl),
+      onTap: nothing,
+    },
+    {
+      testID: ids.faqs,
+      text: l10n.useful_links_faqs,
+      onTap: () => void navigator.push(new PlainPageRoute(FAQScreen)),
+    },
+    {
+      testID: ids.unregister,
+      text: l10n.useful_links_unregister,
+      onTap: () => void navigator.push(new PlainPageRoute(UnregisterScreen)),
+    },
+  ];
   return (
     <View style={styles.block} testID={ids.block}>
       <Heading text={l10n.useful_links_title} type={HeadingType.h2} />
-      <Link
-        testID={ids.logOut}
-        text={l10n.useful_links_log_out}
-        overflow="ellipsis"
-        onTap={() => session.add(new AuthenticationLogoutRequested())}
-      />
-      <View style={styles.gap} />
-      <Link
-        testID={ids.terms}
-        text={l10n.useful_links_terms}
-        overflow="ellipsis"
-        url={addTrackingParam(programmeTermsUrl)}
-        onTap={nothing}
-      />
-      <View style={styles.gap} />
-      <Link
-        testID={ids.privacy}
-        text={l10n.useful_links_privacy}
-        overflow="ellipsis"
-        url={addTrackingParam(programmePrivacyNoticeUrl)}
-        onTap={nothing}
-      />
-      <View style={styles.gap} />
-      <Link
-        testID={ids.faqs}
-        text={l10n.useful_links_faqs}
-        overflow="ellipsis"
-        onTap={() => void navigator.push(new PlainPageRoute(FAQScreen))}
-      />
-      <View style={styles.gap} />
-      <Link
-        testID={ids.unregister}
-        text={l10n.useful_links_unregister}
-        overflow="ellipsis"
-        onTap={() => void navigator.push(new PlainPageRoute(UnregisterScreen))}
-      />
-      <View style={styles.gap} />
+      {rows.map(({ testID, text, url, onTap }) => (
+        <React.Fragment key={testID}>
+          <Link testID={testID} text={text} overflow="ellipsis" url={url} onTap={onTap} />
+          <View style={styles.gap} />
+        </React.Fragment>
+      ))}
       <AppVersion />
     </View>
   );

@@ -64,6 +64,15 @@ function SwitchRow(props: {
 
 const Divider = () => <View style={styles.divider} />;
 
+type Channel = 'email' | 'text' | 'push';
+
+/** The marketing channels, one switch each, in the order the page lists them. */
+const channelRows = [
+  { channel: 'email', label: 'details_by_email', testID: 'personalDetailsNotificationEmail' },
+  { channel: 'text', label: 'details_by_text', testID: 'personalDetailsNotificationText' },
+  { channel: 'push', label: 'details_by_push', testID: 'personalDetailsNotificationPush' },
+] as const satisfies readonly { channel: Channel; label: string; testID: string }[];
+
 export function DetailsScreen({ phoneNumber, otpToken }: DetailsScreenProps): React.JSX.Element {
   const l10n = useAppLocalizations();
   const navigator = useRootNavigator();
@@ -180,6 +189,17 @@ export function DetailsScreen({ phoneNumber, otpToken }: DetailsScreenProps): Re
     </View>
   );
 
+  const consent: Record<Channel, boolean> = {
+    email: emailConsent,
+    text: textConsent,
+    push: pushConsent,
+  };
+  const setConsent: Record<Channel, (on: boolean) => void> = {
+    email: setEmailConsent,
+    text: setTextConsent,
+    push: (on) => void setPushNotificationToggle(on),
+  };
+
   const termsLabel = (
     <View testID="termsCheckboxLabel">
       <AppText style={TextTypography.body_copy}>
@@ -256,27 +276,17 @@ export function DetailsScreen({ phoneNumber, otpToken }: DetailsScreenProps): Re
           </View>
           <Divider />
           <View style={styles.gap20} />
-          <SwitchRow
-            label={l10n.details_by_email}
-            value={emailConsent}
-            onToggle={setEmailConsent}
-            testID="personalDetailsNotificationEmail"
-          />
-          <Divider />
-          <SwitchRow
-            label={l10n.details_by_text}
-            value={textConsent}
-            onToggle={setTextConsent}
-            testID="personalDetailsNotificationText"
-          />
-          <Divider />
-          <SwitchRow
-            label={l10n.details_by_push}
-            value={pushConsent}
-            onToggle={(on) => void setPushNotificationToggle(on)}
-            testID="personalDetailsNotificationPush"
-          />
-          <Divider />
+          {channelRows.map(({ channel, label, testID }) => (
+            <React.Fragment key={channel}>
+              <SwitchRow
+                label={l10n[label]}
+                value={consent[channel]}
+                onToggle={(on) => setConsent[channel](on)}
+                testID={testID}
+              />
+              <Divider />
+            </React.Fragment>
+          ))}
           <View style={styles.gap10} />
           <Heading text={l10n.details_terms_title} type={HeadingType.h2} />
           <LabeledCheckbox

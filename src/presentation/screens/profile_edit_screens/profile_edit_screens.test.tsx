@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AuthenticationBloc } from '../../../logic/bloc/authentication/authentication_bloc';
 import { TrackingManager } from '../../../services/tracking_manager';
 import { FormUtil } from '../../../utils/form_util';
 import { PlainPageRoute, RootNavigator } from '../../router/root_navigator';
 import { ProfileEditTestIds as ids } from './profile_edit_test_ids';
 import { ResetEmailScreen } from './reset_email_screen';
 import { apiPath } from '../../../../test/server/stand_in_config';
-import { logInToHome, press, seededCustomerId as ada } from '../../../../test/support/log_in';
-import { setUpStandIn } from '../../../../test/support/stand_in_harness';
+import {
+  openAccountPage,
+  pageClosed,
+  pageWait as wait,
+  setUpAccountPages,
+} from '../../../../test/support/account_pages';
+import { press, seededCustomerId as ada } from '../../../../test/support/log_in';
 
 jest.mock(
   '../home_screen/home_screen',
@@ -16,12 +20,8 @@ jest.mock(
     jest.requireActual('../../../../test/mocks/route_screen_stand_ins').homeWithAccountLinksModule,
 );
 
-jest.setTimeout(60_000);
-
-const server = setUpStandIn();
+const server = setUpAccountPages();
 const updatePath = apiPath('/loyaltyProgram/programProfile/update');
-// A ceiling only: each wait ends as soon as its page shows, which takes longer on a busy machine.
-const wait = { timeout: 15_000 };
 
 interface StoredUser {
   firstName: string;
@@ -37,13 +37,8 @@ const storedField = (name: string) => storedUser().customFields.find((f) => f.na
 let sessionUser: () => StoredUser;
 
 async function open(testID: string, push: () => Promise<void>): Promise<void> {
-  const session = jest.spyOn(AuthenticationBloc.prototype, 'add');
-  await logInToHome(server);
-  const bloc = session.mock.contexts[0] as AuthenticationBloc;
-  session.mockRestore();
-  sessionUser = () => bloc.state.loyaltyProgram.userInfos as unknown as StoredUser;
-  await act(async () => void push());
-  await screen.findByTestId(testID, {}, wait);
+  const session = await openAccountPage(server, testID, () => act(async () => void push()));
+  sessionUser = () => session.state.loyaltyProgram.userInfos as unknown as StoredUser;
 }
 
 const openName = () => open(ids.name, () => RootNavigator.pushNamed('/setName'));
@@ -53,13 +48,6 @@ const openEmail = () =>
 function type(label: string, text: string): void {
   fireEvent.changeText(screen.getByLabelText(label), text);
 }
-
-async function saved(testID: string): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId(testID)).toBeNull(), wait);
-}
-
-// The first save of a cold run can outlast the wait on a loaded machine; a retry tells that from a fault.
-jest.retryTimes(2);
 
 describe('SetNameScreen', () => {
   it('opens with the stored names, sends them trimmed, closes the keyboard, then leaves', async () => {
@@ -78,7 +66,7 @@ describe('SetNameScreen', () => {
     type('Last name', ' Hopper  ');
     await press(ids.save);
 
-    await saved(ids.name);
+    await pageClosed(ids.name);
     expect(order).toEqual(['keyboard closed', 'popped']);
     expect(storedUser()).toMatchObject({ firstName: 'Grace', lastName: 'Hopper' });
     expect(storedField('county')).toBe('Kent');
@@ -125,7 +113,7 @@ describe('ResetEmailScreen', () => {
     type('Confirm new email address', confirm);
     await press(ids.save);
     if (error === null) {
-      await saved(ids.email);
+      await pageClosed(ids.email);
       expect(storedField('emailAddress')).toBe('grace.hopper@example.com');
     } else {
       expect(await screen.findByText(error)).toBeTruthy();
@@ -161,7 +149,7 @@ describe('SetBirthDateScreen', () => {
     expect(screen.getByLabelText('DD').props.value).toBe('12');
     type('DD', '25');
     await press('saveBtn');
-    await saved(ids.birthday);
+    await pageClosed(ids.birthday);
     expect(storedField('dayMonthBirth')).toBe('25/04');
   });
 });

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { TrackingManager } from '../../../services/tracking_manager';
 import { secureStoreAdapter } from '../../../platform/secure_store';
@@ -8,8 +8,14 @@ import { UsefullLinksTestIds as links } from '../../widgets/usefull_links';
 import { AnimatedAuthTestIds } from '../welcome_screen/pages/animated_auth_test_ids';
 import { UnregisterTestIds as ids } from './unregister_test_ids';
 import { apiPath } from '../../../../test/server/stand_in_config';
-import { setUpStandIn } from '../../../../test/support/stand_in_harness';
-import { logInToHome, press, seededCustomerId as ada } from '../../../../test/support/log_in';
+import {
+  openAccountPage,
+  pageClosed,
+  pageShown,
+  pageWait as wait,
+  setUpAccountPages,
+} from '../../../../test/support/account_pages';
+import { press, seededCustomerId as ada } from '../../../../test/support/log_in';
 import { stackNames } from '../../../../test/support/test_app';
 
 jest.mock(
@@ -18,28 +24,22 @@ jest.mock(
     jest.requireActual('../../../../test/mocks/route_screen_stand_ins').homeWithAccountLinksModule,
 );
 
-jest.setTimeout(60_000);
-
-const server = setUpStandIn();
+const server = setUpAccountPages();
 const optOutPath = apiPath('/loyaltyProgram/optout');
-// A ceiling only: each wait ends as soon as its page shows, which takes longer on a busy machine.
-const wait = { timeout: 15_000 };
 
 const optOutsSent = () => server.sent.filter((request) => request.url.endsWith(optOutPath));
 const isMember = () => server.standIn.state.data.customers.some((c) => c.customerId === ada);
 
 /** Logs the seeded customer in and opens the unregister page from the account links. */
 async function openUnregister(): Promise<void> {
-  await logInToHome(server);
-  await press(links.unregister);
-  await screen.findByTestId(ids.screen, {}, wait);
+  await openAccountPage(server, ids.screen, () => press(links.unregister));
 }
 
 describe('UnregisterScreen', () => {
   it('"Keep my Brisa+ account" goes back without asking the server', async () => {
     await openUnregister();
     await press(ids.keep);
-    await waitFor(() => expect(screen.queryByTestId(ids.screen)).toBeNull(), wait);
+    await pageClosed(ids.screen);
     expect(screen.getByTestId(links.block)).toBeTruthy();
     expect(optOutsSent()).toEqual([]);
     expect(isMember()).toBe(true);
@@ -77,7 +77,7 @@ describe('UnregisterScreen', () => {
 
       await press(action);
 
-      await screen.findByTestId(AnimatedAuthTestIds.screen, {}, wait);
+      await pageShown(AnimatedAuthTestIds.screen);
       expect(stackNames()).toEqual(['/animatedAuth']);
       expect(optOutsSent()).toHaveLength(1);
       expect([...(secureStoreAdapter.get() as FakeSecureStore).entries.keys()]).toEqual([]);

@@ -158,3 +158,22 @@ describe('county form', () => {
     expect(saved).not.toHaveBeenCalled();
   });
 });
+
+describe('both forms', () => {
+  test.each([
+    ['birthday', undefined, 'Save'],
+    ['birthday', 'Save changes', 'Save changes'],
+    ['county', undefined, 'Save'],
+    ['county', 'Save changes', 'Save changes'],
+  ])('the %s button given %s reads %s', async (form, given, shown) => {
+    session = await signedInSession(server);
+    const ui =
+      form === 'birthday' ? (
+        <BirthdayForm onSaved={saved} submitText={given} />
+      ) : (
+        <CountyForm onSaved={saved} submitText={given} />
+      );
+    renderScreen(ui, session.setup);
+    expect(screen.getByRole('button', { name: shown })).toBe(screen.getByTestId('saveBtn'));
+  });
+});

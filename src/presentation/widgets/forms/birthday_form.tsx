@@ -2,19 +2,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CustomField } from '../../../data/models/custom_field';
 import { TextTypography } from '../../../constants/typography/text_typography';
 import { useAppLocalizations } from '../../../gen_l10n';
-import { useBlocListener } from '../../../lib/react/bloc_hooks';
-import { UpdateUserInfoCustomField } from '../../../logic/bloc/loyalty_program/loyalty_program_event';
-import { SubmissionSuccess } from '../../../logic/form_submission_status';
 import { AppText } from '../app_text';
-import { BrisaOutlinedButton } from '../brisa_outlined_button';
 import { FloatingInput, TextInputAction, TextInputType } from '../form/floating_input';
 import { FocusNode } from '../form/focus_node';
-import { FieldKey, Form, FormKey } from '../form/form';
+import { FieldKey, FormKey } from '../form/form';
 import { lengthLimitingFormatter, TextEditingController } from '../form/text_editing_controller';
-import { Heading, HeadingType } from '../heading';
 import { DayMonthErrorRow } from './day_month_error_row';
 import {
   dayMonthBirthField,
@@ -23,13 +17,14 @@ import {
   splitDayMonth,
   userCustomFieldValue,
 } from './day_month';
-import { ProgramFormScope, useCurrentProgram, useProgramForm } from './program_form_scope';
+import {
+  CustomFieldFrame,
+  useCustomFieldSave,
+  type CustomFieldFormProps,
+} from './custom_field_form';
+import { ProgramFormScope } from './program_form_scope';
 
-export type BirthdayFormProps = {
-  /** Called once the server has taken the new value. */
-  onSaved: () => void;
-  /** The button's text; "Save" when left out. */
-  submitText?: string;
+export type BirthdayFormProps = CustomFieldFormProps & {
   /** Starts with the stored day and month. */
   prefill?: boolean;
 };
@@ -46,8 +41,7 @@ const twoCharacters = [lengthLimitingFormatter(2)];
 
 function BirthdayFormBody({ onSaved, submitText, prefill = false }: BirthdayFormProps) {
   const l10n = useAppLocalizations();
-  const program = useCurrentProgram();
-  const { bloc, failureAlert } = useProgramForm();
+  const { program, failureAlert, saveField } = useCustomFieldSave(onSaved);
   const { width } = useWindowDimensions();
   const [form] = useState(() => {
     const stored = prefill
@@ -98,87 +92,73 @@ function BirthdayFormBody({ onSaved, submitText, prefill = false }: BirthdayForm
     };
   }, [form]);
 
-  useBlocListener(bloc, (state) => {
-    if (state.status instanceof SubmissionSuccess) onSaved();
-  });
-
   const fieldValidator = (pattern: 'dd' | 'MM', message: string) => (text: string) =>
     text === '' || !parsesAs(text, pattern) ? message : undefined;
 
   const save = () => {
     if (form.key.currentState?.validate() !== true) return;
     if (!checkDate()) return;
-    const value = form.day.text + '/' + form.month.text;
-    bloc.add(new UpdateUserInfoCustomField(program(), new CustomField(dayMonthBirthField, value)));
+    saveField(dayMonthBirthField, form.day.text + '/' + form.month.text);
   };
+
+  // Day and month differ only in these; both check the whole date when typing ends.
+  const field = (own: Partial<React.ComponentProps<typeof FloatingInput>>) => (
+    <FloatingInput
+      keyboardType={TextInputType.number}
+      inputFormatters={twoCharacters}
+      onEditingComplete={() => void checkDate()}
+      validateOnFocusLost
+      {...own}
+    />
+  );
 
   const errorMessage = dayMessage ?? monthMessage ?? dateMessage;
   const fieldWidth = width / 4;
   return (
-    <Form formKey={form.key}>
-      <View style={styles.column}>
-        {failureAlert}
-        <View style={styles.gap10} />
-        <Heading text={l10n.birthday_form_title} type={HeadingType.h4} />
-        <View style={styles.gap8} />
-        <Heading text={l10n.birthday_form_question} type={HeadingType.h2} />
-        <AppText style={TextTypography.h4_m_light}>{l10n.birthday_form_format}</AppText>
-        <View style={styles.row}>
-          <View style={[{ width: fieldWidth }, styles.dayField]}>
-            <FloatingInput
-              controller={form.day}
-              fieldKey={form.dayKey}
-              focusNode={form.dayFocus}
-              keyboardType={TextInputType.number}
-              textInputAction={TextInputAction.next}
-              inputFormatters={twoCharacters}
-              decoration={{
-                labelText: l10n.birthday_form_day_label,
-                floatingLabelBehavior: 'never',
-              }}
-              validator={fieldValidator('dd', l10n.birthday_form_invalid_day)}
-              onError={setDayMessage}
-              onEditingComplete={() => void checkDate()}
-              validateOnFocusLost
-            />
-          </View>
-          <View style={{ width: fieldWidth }}>
-            <FloatingInput
-              controller={form.month}
-              fieldKey={form.monthKey}
-              focusNode={form.monthFocus}
-              keyboardType={TextInputType.number}
-              textInputAction={TextInputAction.done}
-              inputFormatters={twoCharacters}
-              decoration={{
-                labelText: l10n.birthday_form_month_label,
-                floatingLabelBehavior: 'never',
-              }}
-              validator={fieldValidator('MM', l10n.birthday_form_invalid_month)}
-              onError={setMonthMessage}
-              onEditingComplete={() => void checkDate()}
-              validateOnFocusLost
-            />
-          </View>
+    <CustomFieldFrame
+      formKey={form.key}
+      failureAlert={failureAlert}
+      title={l10n.birthday_form_title}
+      question={l10n.birthday_form_question}
+      submitText={submitText}
+      onSave={save}
+    >
+      <AppText style={TextTypography.h4_m_light}>{l10n.birthday_form_format}</AppText>
+      <View style={styles.row}>
+        <View style={[{ width: fieldWidth }, styles.dayField]}>
+          {field({
+            controller: form.day,
+            fieldKey: form.dayKey,
+            focusNode: form.dayFocus,
+            textInputAction: TextInputAction.next,
+            decoration: { labelText: l10n.birthday_form_day_label, floatingLabelBehavior: 'never' },
+            validator: fieldValidator('dd', l10n.birthday_form_invalid_day),
+            onError: setDayMessage,
+          })}
         </View>
-        {errorMessage !== undefined ? <DayMonthErrorRow message={errorMessage} /> : null}
-        <View style={styles.gap20} />
-        <View style={styles.gap10} />
-        <BrisaOutlinedButton
-          testID="saveBtn"
-          text={submitText ?? l10n.form_save}
-          onPressed={save}
-        />
+        <View style={{ width: fieldWidth }}>
+          {field({
+            controller: form.month,
+            fieldKey: form.monthKey,
+            focusNode: form.monthFocus,
+            textInputAction: TextInputAction.done,
+            decoration: {
+              labelText: l10n.birthday_form_month_label,
+              floatingLabelBehavior: 'never',
+            },
+            validator: fieldValidator('MM', l10n.birthday_form_invalid_month),
+            onError: setMonthMessage,
+          })}
+        </View>
       </View>
-    </Form>
+      {errorMessage !== undefined ? <DayMonthErrorRow message={errorMessage} /> : null}
+      <View style={styles.gap10} />
+    </CustomFieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch' },
   row: { flexDirection: 'row' },
   dayField: { marginRight: 10 },
-  gap8: { height: 8 },
   gap10: { height: 10 },
-  gap20: { height: 20 },
 });

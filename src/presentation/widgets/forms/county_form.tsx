@@ -2,26 +2,20 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomField } from '../../../data/models/custom_field';
 import { useAppLocalizations } from '../../../gen_l10n';
-import { useBlocListener } from '../../../lib/react/bloc_hooks';
-import { UpdateUserInfoCustomField } from '../../../logic/bloc/loyalty_program/loyalty_program_event';
-import { SubmissionSuccess } from '../../../logic/form_submission_status';
-import { BrisaOutlinedButton } from '../brisa_outlined_button';
 import { DropDownController } from '../dropdown/dropdown_controller';
 import { DropdownFormField } from '../dropdown/dropdown_form_field';
-import { Form, FormKey } from '../form/form';
-import { Heading, HeadingType } from '../heading';
+import { FormKey } from '../form/form';
 import { countyField, userCustomFieldValue } from './day_month';
 import { countyLabel, countyList } from './county_list';
-import { ProgramFormScope, useCurrentProgram, useProgramForm } from './program_form_scope';
+import {
+  CustomFieldFrame,
+  useCustomFieldSave,
+  type CustomFieldFormProps,
+} from './custom_field_form';
+import { ProgramFormScope } from './program_form_scope';
 
-export type CountyFormProps = {
-  /** Called once the server has taken the new value. */
-  onSaved: () => void;
-  /** The button's text; "Save" when left out. */
-  submitText?: string;
-};
+export type CountyFormProps = CustomFieldFormProps;
 
 export function CountyForm(props: CountyFormProps): React.JSX.Element {
   return (
@@ -33,8 +27,7 @@ export function CountyForm(props: CountyFormProps): React.JSX.Element {
 
 function CountyFormBody({ onSaved, submitText }: CountyFormProps) {
   const l10n = useAppLocalizations();
-  const program = useCurrentProgram();
-  const { bloc, failureAlert } = useProgramForm();
+  const { program, failureAlert, saveField } = useCustomFieldSave(onSaved);
   const [form] = useState(() => {
     const controller = new DropDownController(countyLabel);
     const stored = userCustomFieldValue(program(), countyField);
@@ -43,48 +36,35 @@ function CountyFormBody({ onSaved, submitText }: CountyFormProps) {
     return { key: new FormKey('countyForm'), controller, initial: index >= 0 ? stored : undefined };
   });
 
-  useBlocListener(bloc, (state) => {
-    if (state.status instanceof SubmissionSuccess) onSaved();
-  });
-
   const save = () => {
     if (form.key.currentState?.validate() !== true) return;
     const index = form.controller.selectedIndex;
     const name = index === undefined ? undefined : countyList[index];
     if (name === undefined) return;
-    bloc.add(new UpdateUserInfoCustomField(program(), new CustomField(countyField, name)));
+    saveField(countyField, name);
   };
 
   return (
-    <Form formKey={form.key}>
-      <View style={styles.column}>
-        {failureAlert}
-        <View style={styles.gap10} />
-        <Heading text={l10n.county_form_title} type={HeadingType.h4} />
-        <View style={styles.gap8} />
-        <Heading text={l10n.county_form_question} type={HeadingType.h2} />
-        <View style={styles.gap10} />
-        <DropdownFormField
-          testID="countyDropdown"
-          controller={form.controller}
-          itemCount={countyList.length}
-          initialValue={form.initial}
-          validator={(value) => (value ? undefined : l10n.form_field_required)}
-        />
-        <View style={styles.gap20} />
-        <BrisaOutlinedButton
-          testID="saveBtn"
-          text={submitText ?? l10n.form_save}
-          onPressed={save}
-        />
-      </View>
-    </Form>
+    <CustomFieldFrame
+      formKey={form.key}
+      failureAlert={failureAlert}
+      title={l10n.county_form_title}
+      question={l10n.county_form_question}
+      submitText={submitText}
+      onSave={save}
+    >
+      <View style={styles.gap10} />
+      <DropdownFormField
+        testID="countyDropdown"
+        controller={form.controller}
+        itemCount={countyList.length}
+        initialValue={form.initial}
+        validator={(value) => (value ? undefined : l10n.form_field_required)}
+      />
+    </CustomFieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch' },
-  gap8: { height: 8 },
   gap10: { height: 10 },
-  gap20: { height: 20 },
 });
