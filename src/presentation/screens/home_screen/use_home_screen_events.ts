@@ -7,7 +7,7 @@
  * Nothing here runs in the inert copy the slide route draws of a leaving home screen.
  */
 import type React from 'react';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { runDetached } from '../../../lib/detached';
 import { useBloc } from '../../../lib/react/bloc_provider';
@@ -113,8 +113,18 @@ export function useHomeScreenEvents({
       }),
   );
 
+  // A frame can end after the screen has gone: no message is opened then.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const onOffersLoaded = (state: LoadedOfferState) => {
     afterFrame(() => {
+      if (!mounted.current) return;
       const { currentTab: tab, pageOnTab: page } = latest.current;
       inAppPushHelper.checkAndShowInAppScreen(navigator, page(tab), state.inAppPushOffers);
     });
