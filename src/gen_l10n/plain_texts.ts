@@ -170,6 +170,7 @@ export const englishPlainTexts = {
   home_tab_all_rewards: 'All rewards',
   home_tab_my_codes: 'My codes',
   home_tab_settings: 'Settings',
+  in_app_push_back: 'Back to browsing rewards',
   offer_detail_get_reward: 'Get Reward',
   offer_detail_enter_now: 'Enter now',
   offer_detail_code_claimed: 'Reward code claimed',

@@ -12,6 +12,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { findChromium, launchArgs } from './chromium';
 import { failureFlag } from './failure_flag';
 
+import { fixtureInAppPushOfferId, inAppPushPreferenceKey } from '../fixtures/fixture_ids';
 import type { FaultRequest } from '../server/control';
 
 export const phoneViewport = { width: 390, height: 844 } as const;
@@ -72,6 +73,13 @@ export const control = {
   closeNext: async (options: DropOptions = {}): Promise<void> => {
     await controlCall('POST', '/close-next', options);
   },
+  /** The paths of the game requests answered since the reset, oldest first. */
+  gameRequestPaths: async (): Promise<string[]> => {
+    const answer = (await controlCall('GET', '/game-requests')) as {
+      requests: { path: string }[];
+    };
+    return answer.requests.map((request) => request.path);
+  },
   /** The last one-time password "sent" to the number, or undefined. */
   lastOtp: async (msisdn: string): Promise<SentOtp | undefined> => {
     const query = new URLSearchParams({ msisdn }).toString();
@@ -88,13 +96,30 @@ export function page(): Page {
   return currentPage;
 }
 
+export interface OpenAppOptions {
+  /**
+   * Leave the fixtures' in-app message unseen, so the first home screen shows it. By default a
+   * test's browser starts as if the customer had seen it already, so that the message does not
+   * cover the home screen of journeys about something else.
+   */
+  readonly inAppPushUnseen?: boolean;
+}
+
+/** Marks the fixtures' in-app message as seen, unless the page's storage names one already. */
+const markInAppPushSeen = `try {
+  if (window.localStorage.getItem(${JSON.stringify(inAppPushPreferenceKey)}) === null) {
+    window.localStorage.setItem(${JSON.stringify(inAppPushPreferenceKey)}, '${fixtureInAppPushOfferId}');
+  }
+} catch (error) {}`;
+
 /**
  * Opens the app at `path` (default "/") in the test's page and waits for its root element.
  * Page errors and console errors from then on are collected in pageProblems().
  */
-export async function openApp(path = '/'): Promise<Page> {
+export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<Page> {
   if (!context) throw new Error('openApp() runs inside a test');
   if (!currentPage) {
+    if (options.inAppPushUnseen !== true) await context.addInitScript(markInAppPushSeen);
     const opened = await context.newPage();
     opened.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     opened.on('console', (message) => {

@@ -105,6 +105,12 @@ export const controlRoutes: Route[] = [
     handler: ({ state }) => ok({ tokens: Object.keys(state.data.accessTokens) }),
   },
   {
+    // The game requests answered since the last reset (path, number, time), oldest first.
+    method: 'GET',
+    path: `${controlPrefix}/game-requests`,
+    handler: ({ state }) => ok({ requests: state.data.gameRequests }),
+  },
+  {
     // {"method"?, "path", "status", "body"? (JSON value) | "rawBody"? (text), "times"? (1)}
     method: 'POST',
     path: `${controlPrefix}/fault`,

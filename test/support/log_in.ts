@@ -1,6 +1,8 @@
 // Logs the stand-in's seeded customer in through the app's own log-in page, in Jest.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LocalStorage } from '../../src/services/local_storage_service';
+import { fixtureInAppPushOfferId } from '../fixtures/fixture_ids';
 import { biometricsAdapter, type FakeBiometrics } from '../../src/platform/biometrics';
 import { LoginScreenTestIds as login } from '../../src/presentation/screens/login_screen/login_screen_test_ids';
 import type { StandInHandle } from './stand_in_harness';
@@ -22,6 +24,8 @@ export async function press(testID: string): Promise<void> {
 export async function logInToHome(server: StandInHandle): Promise<void> {
   (biometricsAdapter.get() as FakeBiometrics).available = false;
   await renderApp();
+  // As if the fixtures' in-app message had been seen, so that it does not cover home.
+  LocalStorage.instance.inAppPushOfferId = fixtureInAppPushOfferId;
   const { customers } = server.standIn.state.data;
   const password = customers.find((c) => c.customerId === seededCustomerId)!.password;
   fireEvent.changeText(screen.getByTestId(login.msisdnInput), '07700900123');

@@ -1,7 +1,8 @@
 // The signed-in customer's main page: the logo bar, one of the four tabs, and the bottom bar.
-// It starts the loads the rewards tabs need (see use_home_load_chain.ts).
+// It starts the loads the rewards tabs need, acts on pending links and shows the in-app
+// message (see use_home_screen_events.ts).
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { surfaceColors } from '../../../constants/theme/colors';
@@ -15,7 +16,8 @@ import { ScrollablePage } from '../../wrappers/scrollable_page';
 import { AllRewardsTab } from './all_rewards_tab';
 import { MyCodesTab } from './my_codes_tab';
 import { TopRewardsTab } from './top_rewards_tab';
-import { useHomeLoadChain } from './use_home_load_chain';
+import { HomeScreenTestIds } from './home_screen_test_ids';
+import { useHomeScreenEvents } from './use_home_screen_events';
 
 export interface HomeScreenProps {
   readonly activeTab?: HomeNavbarIndex;
@@ -39,7 +41,16 @@ export function HomeScreen({
     if (currentTab === HomeNavbarIndex.MyCodes) setCodeTaken(true);
     setCurrentTab(tab);
   };
-  const { refreshOffers } = useHomeLoadChain();
+  // In a browser the page would otherwise grow with its list and scroll the document: the
+  // screen keeps to the window so that the tab's own list scrolls and the bar stays in view.
+  const { height } = useWindowDimensions();
+  const boundedHeight: ViewStyle | null =
+    Platform.OS === 'web' ? { height, flexGrow: 0, flexBasis: 'auto' } : null;
+  const { refreshOffers } = useHomeScreenEvents({
+    currentTab,
+    showTab: switchTab,
+    pageOnTab: (tab) => <HomeScreen activeTab={tab} />,
+  });
   const goToMyCodes = () => switchTab(HomeNavbarIndex.MyCodes);
 
   let page: React.ReactNode;
@@ -74,15 +85,15 @@ export function HomeScreen({
     l10n.home_tab_my_codes,
     l10n.home_tab_settings,
   ];
-  const edges = currentTab === HomeNavbarIndex.MyCodes ? [] : (['bottom'] as const);
+  // The tabs keep their own margins; the bar below keeps clear of the system's bottom edge.
   return (
-    <View style={styles.page} testID="home-screen">
-      <DefaultAppBar logoTheme={LogoTheme.gradient} showBack={false} gradient={false} />
-      <SafeAreaView edges={[...edges]} style={styles.body}>
-        <View style={styles.body} key={currentTab}>
-          {page}
-        </View>
+    <View style={[styles.page, boundedHeight]} testID={HomeScreenTestIds.screen}>
+      <SafeAreaView edges={['top']}>
+        <DefaultAppBar logoTheme={LogoTheme.gradient} showBack={false} gradient={false} />
       </SafeAreaView>
+      <View style={styles.body} key={currentTab}>
+        {page}
+      </View>
       <CurvedBottomNavBar
         currentTab={currentTab}
         items={labels.map((label, index) => ({

@@ -4,6 +4,8 @@
  * holders are given empty lists, so they still reach their loaded states without a request.
  *
  *   const { refreshOffers } = useHomeLoadChain(); // refreshes the offers once, when mounted
+ *
+ * `onOffersLoaded` runs on every loaded offers state, after the game loads have been started.
  */
 import { useCallback } from 'react';
 
@@ -31,7 +33,9 @@ export interface HomeLoadChain {
   readonly refreshOffers: () => void;
 }
 
-export function useHomeLoadChain(): HomeLoadChain {
+export function useHomeLoadChain(
+  onOffersLoaded?: (state: LoadedOfferState) => void,
+): HomeLoadChain {
   const authentication = useBloc(AuthenticationBloc);
   const offers = useBloc(OfferBloc);
   const assets = useBloc(GameAssetsBloc);
@@ -58,6 +62,7 @@ export function useHomeLoadChain(): HomeLoadChain {
       assets.add(new LoadedGameAssetEvent([]));
       results.add(new LoadedGameResultEvent([]));
     }
+    onOffersLoaded?.(state);
   });
 
   useBlocListener(assets, (state) => {

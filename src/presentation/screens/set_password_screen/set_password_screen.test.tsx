@@ -5,9 +5,11 @@ import { LoyaltyProgram } from '../../../data/models/loyalty_program';
 import { OtpCredentials, OtpType } from '../../../data/models/otp_data';
 import { User } from '../../../data/models/user';
 import { biometricsAdapter, type FakeBiometrics } from '../../../platform/biometrics';
+import { LocalStorage } from '../../../services/local_storage_service';
 import { PlainPageRoute, RootNavigator } from '../../router/root_navigator';
 import { SetPasswordFormTestIds as ids } from '../../widgets/forms/set_password_form';
 import { SetPasswordScreen } from './set_password_screen';
+import { fixtureInAppPushOfferId } from '../../../../test/fixtures/fixture_ids';
 import { setUpStandIn } from '../../../../test/support/stand_in_harness';
 import { renderApp } from '../../../../test/support/test_app';
 
@@ -47,6 +49,8 @@ describe('SetPasswordScreen', () => {
     async ({ biometrics, pushConsent, lands }) => {
       (biometricsAdapter.get() as FakeBiometrics).available = biometrics;
       await renderApp();
+      // As if the fixtures' in-app message had been seen, so that it does not cover home.
+      LocalStorage.instance.inAppPushOfferId = fixtureInAppPushOfferId;
       const otpToken = provedRegistrationCode();
       await act(async () => {
         void RootNavigator.push(

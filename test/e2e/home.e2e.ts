@@ -1,0 +1,126 @@
+// The home screen in the browser against the stand-in: the chained loads, the four tabs, the bar
+// and the in-app message that shows once.
+import type { Page } from 'playwright-core';
+
+import { HomeScreenTestIds as home } from '../../src/presentation/screens/home_screen/home_screen_test_ids';
+import { fixtureInAppPushOfferId, inAppPushPreferenceKey } from '../fixtures/fixture_ids';
+import { control, openApp, snapshot } from './harness';
+import { logInWithPassword, seededCustomer } from './steps/login';
+import { accessibilityViolations, byTestId, expectCleanRun, reachScreen } from './steps/screens';
+
+// Serious findings are listed in the run's output; critical ones fail the journey.
+async function noteSerious(page: Page, screen: string): Promise<void> {
+  const serious = await accessibilityViolations(page, 'serious');
+  if (serious.length > 0) process.stdout.write(`${screen}: serious: ${serious.join('; ')}\n`);
+}
+
+/** Logs in from the log-in page and answers the push question when it is asked. */
+async function logIn(page: Page): Promise<void> {
+  await logInWithPassword(page, {
+    number: seededCustomer.typedNumber,
+    password: seededCustomer.password,
+  });
+  const pushQuestion = byTestId(page, 'setup-push-screen');
+  const homeScreen = byTestId(page, home.screen).first();
+  await pushQuestion.or(homeScreen).first().waitFor();
+  if (await pushQuestion.isVisible()) {
+    await reachScreen(page, 'setup-push-screen');
+    await byTestId(page, 'setup-push-later').click();
+  }
+}
+
+function tabItem(page: Page, number: number) {
+  return page.getByLabel(new RegExp(`bottom bar item number ${number} of 4`));
+}
+
+/** The scroll offset of the tab's list. */
+function scrollTopOf(page: Page, testID: string): Promise<number> {
+  return byTestId(page, testID).evaluate((element) => element.scrollTop);
+}
+
+async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean): Promise<T> {
+  const deadline = Date.now() + 10_000;
+  let value = await read();
+  while (!check(value) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    value = await read();
+  }
+  return value;
+}
+
+test('after log-in: the in-app message once, the four tabs, the game loads and the bar', async () => {
+  const page = await openApp('/', { inAppPushUnseen: true });
+  await reachScreen(page, 'login-screen');
+  await logIn(page);
+
+  // The first offers load brings the fixtures' in-app message over home.
+  await reachScreen(page, home.inAppPush);
+  await byTestId(page, home.inAppPushTitle).getByText('Your spring treat is here').waitFor();
+  await byTestId(page, home.backBtn).getByText('Back to browsing rewards').first().waitFor();
+  await page.waitForTimeout(400); // the slide has ended
+  await noteSerious(page, 'in-app message');
+  await snapshot('home_in_app_push');
+  expect(await page.evaluate((key) => localStorage.getItem(key), inAppPushPreferenceKey)).toBe(
+    String(fixtureInAppPushOfferId),
+  );
+
+  await byTestId(page, home.backBtn).click();
+  await byTestId(page, home.inAppPush).waitFor({ state: 'detached' });
+  await reachScreen(page, home.screen);
+
+  // Top rewards with the loaded offers; the game elements and then the play results were asked.
+  await reachScreen(page, 'top-rewards-tab');
+  await page.getByText('Free regular coffee').first().waitFor();
+  const gamePaths = await eventually(control.gameRequestPaths, (paths) =>
+    paths.includes('/game/isGameAlive'),
+  );
+  expect(gamePaths.indexOf('/game/getPageItemsConfList')).toBeGreaterThanOrEqual(0);
+  expect(gamePaths.indexOf('/game/getPageItemsConfList')).toBeLessThan(
+    gamePaths.indexOf('/game/isGameAlive'),
+  );
+  await noteSerious(page, 'Top rewards');
+  await snapshot('home_top_rewards');
+
+  // A tap on the current tab leaves the list where it is; another tab starts at the top.
+  await byTestId(page, 'top-rewards-tab').hover();
+  await page.mouse.wheel(0, 400);
+  const scrolled = await eventually(
+    () => scrollTopOf(page, 'top-rewards-tab'),
+    (top) => top > 0,
+  );
+  expect(scrolled).toBeGreaterThan(0);
+  await tabItem(page, 1).click();
+  await page.waitForTimeout(300);
+  expect(await scrollTopOf(page, 'top-rewards-tab')).toBe(scrolled);
+
+  await tabItem(page, 2).click();
+  await reachScreen(page, 'all-rewards-tab');
+  await page.getByText('Half price pizza').first().waitFor();
+  expect(await scrollTopOf(page, 'all-rewards-tab')).toBe(0);
+  await noteSerious(page, 'All rewards');
+  await snapshot('home_all_rewards');
+
+  await tabItem(page, 3).click();
+  await reachScreen(page, 'my-codes-tab');
+  await page.getByText('Your reward codes.').waitFor();
+  await noteSerious(page, 'My codes');
+  await snapshot('home_my_codes');
+
+  await tabItem(page, 4).click();
+  await page.getByText('Log out').first().waitFor();
+  await reachScreen(page, home.screen);
+  await noteSerious(page, 'Settings');
+  await snapshot('home_settings');
+  await expectCleanRun(page);
+
+  // A second log-in (the page opened afresh) does not show the same message again.
+  await openApp('/', { inAppPushUnseen: true });
+  await reachScreen(page, 'login-screen');
+  await logIn(page);
+  await reachScreen(page, 'top-rewards-tab');
+  await page.getByText('Free regular coffee').first().waitFor();
+  await page.waitForTimeout(1000);
+  expect(await byTestId(page, home.inAppPush).count()).toBe(0);
+  await snapshot('home_second_log_in');
+  await expectCleanRun(page);
+}, 120_000);
