@@ -1,6 +1,6 @@
 // The navigator's first page: the entry page the session calls for, under the splash until it
 // has played, and the update prompt when the version answer calls for one.
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthenticationOrigin } from '../../data/models/authentication_status';
@@ -94,11 +94,19 @@ function usePushDecision(decision: Decision): boolean | null {
 function EntryPage(): React.JSX.Element | null {
   const session = useBloc(AuthenticationBloc);
   const [decision, setDecision] = useState(() => decide(session.state));
-  useBlocListener(
-    session,
-    (state) => setDecision(decide(state)),
-    (_previous, next) => next.origin === AuthenticationOrigin.synthetic,
-  );
+  const decided = useRef(decision.state);
+  useLiveEffect(() => {
+    const follow = (state: AuthenticationState) => {
+      if (state === decided.current || state.origin !== AuthenticationOrigin.synthetic) return;
+      decided.current = state;
+      setDecision(decide(state));
+    };
+    const subscription = session.stream.listen(follow);
+    // A state that came between the first build and this subscription (the start-up check of
+    // the session answers fast) counts as new.
+    follow(session.state);
+    return () => subscription.cancel();
+  }, [session]);
   const showPush = usePushDecision(decision);
   const { state, choice } = decision;
   return (
