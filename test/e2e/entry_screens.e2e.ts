@@ -58,7 +58,6 @@ function countVersionRequests(page: Page): () => number {
 test('a first start shows the splash, the welcome page, then the entry card, which stays', async () => {
   const page = await openApp();
   await reachScreen(page, 'splash-screen');
-  await snapshot('entry_splash');
   await reachScreen(page, 'welcome-page1');
   await byTestId(page, 'splash-screen').waitFor({ state: 'detached' });
   await snapshot('entry_welcome_page1');
@@ -187,8 +186,10 @@ test('a newer version gets the soft prompt; "Update later" closes it; showing th
   await expectCleanRun(page);
 });
 
-test('the developer preview still opens a screen that needs no session', async () => {
-  const page = await openApp('/#preview=/userLeft');
-  await reachScreen(page, 'user-left-screen');
+test('the developer preview still opens the splash alone, for a picture of it', async () => {
+  const page = await openApp('/#preview=splash');
+  await byTestId(page, 'welcome-page').waitFor({ state: 'detached' });
+  await reachScreen(page, 'splash-screen');
+  await snapshot('entry_splash');
   await expectCleanRun(page);
 });
