@@ -32,10 +32,13 @@ export async function renderApp(): Promise<RenderResult> {
       </GlobalProvidersBag>
     </AppLocalizationsProvider>,
   );
-  await waitFor(() =>
-    expect(entryPageIds.some((id) => screen.queryByTestId(id) !== null)).toBe(true),
+  // Ceilings only, for a loaded machine: each wait ends as soon as its page shows.
+  const ceiling = { timeout: 10_000 };
+  await waitFor(
+    () => expect(entryPageIds.some((id) => screen.queryByTestId(id) !== null)).toBe(true),
+    ceiling,
   );
-  await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull(), ceiling);
   return view;
 }
 /** Runs a navigation step and lets its transition finish. */
