@@ -1,17 +1,16 @@
-import React, { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import {
   SafeAreaProvider,
   initialWindowMetrics,
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { initServices, installBlocObserver } from './app_start';
-import { BrisaPlusApp } from './brisa_plus';
+import { initMain } from './app_start';
+import { AppWithServices } from './brisa_plus';
 import { BrisaPlusAppConfig, MobileServicesEnum } from './brisa_plus_config';
-import { palette } from './constants/theme/colors';
 import { AppLocalizationsProvider } from './gen_l10n';
-import { debugPrint } from './lib/debug_log';
+import { monitoringAdapter } from './platform/monitoring';
 import { GestureRoot } from './platform/gesture_root/gesture_root';
 import { isStyleSheetAddress } from './presentation/dev/style_sheet_address';
 import { StyleSheetApp } from './presentation/dev/style_sheet_screen';
@@ -24,19 +23,6 @@ const initialMetrics: Metrics = initialWindowMetrics ?? {
 };
 
 function App(): React.JSX.Element {
-  const [ready, setReady] = useState(false);
-
-  useEffect(() => {
-    let mounted = true;
-    // A failed step is reported and the app still shows, on defaults (see initServices).
-    initServices()
-      .catch((error: unknown) => debugPrint(`Start-up failed: ${String(error)}`))
-      .then(() => mounted && setReady(true));
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
   return (
     <BrisaPlusAppConfig
       mobileServices={MobileServicesEnum.gms}
@@ -47,7 +33,7 @@ function App(): React.JSX.Element {
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <GestureRoot testID="app-root" style={styles.root}>
             <GlobalProvidersBag>
-              {ready ? <BrisaPlusApp /> : <View style={styles.splash} />}
+              <AppWithServices />
             </GlobalProvidersBag>
           </GestureRoot>
         </SafeAreaProvider>
@@ -56,13 +42,19 @@ function App(): React.JSX.Element {
   );
 }
 
+/**
+ * The process entry: the holder observer and the system bars, then the app under the
+ * monitoring agent, which reports every error nobody catches and every unhandled rejection.
+ */
 export function main(): React.ComponentType {
-  installBlocObserver();
-  if (isStyleSheetAddress()) return StyleSheetApp;
-  return App;
+  initMain();
+  let root: React.ComponentType = App;
+  monitoringAdapter.get().start(() => {
+    if (isStyleSheetAddress()) root = StyleSheetApp;
+  });
+  return root;
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  splash: { flex: 1, backgroundColor: palette.white },
 });

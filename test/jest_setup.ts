@@ -19,6 +19,7 @@ import {
 } from '../src/platform/notification_settings';
 import { FakeSecureStore, secureStoreAdapter } from '../src/platform/secure_store';
 import { FakeStoreReview, storeReviewAdapter } from '../src/platform/store_review';
+import { FakeSystemBars, systemBarsAdapter } from '../src/platform/system_bars';
 import { FakeWebView, webViewAdapter } from '../src/platform/web_view';
 
 // The native module behind the preference store is missing under Jest and its module throws on
@@ -37,6 +38,8 @@ jest.mock('expo-intent-launcher', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The same for the navigation bar's module.
+jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
 // The web view's native module is missing too; tests render `FakeWebView` in its place.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
@@ -59,6 +62,7 @@ appLinksAdapter.set(new FakeAppLinks());
 notificationsAdapter.set(new FakeNotifications());
 notificationSettingsAdapter.set(new FakeNotificationSettings());
 clipboardAdapter.set(new FakeClipboard());
+systemBarsAdapter.set(new FakeSystemBars());
 webViewAdapter.set(new FakeWebView().Component);
 remoteImageAdapter.set(new FakeRemoteImage().Component);
 

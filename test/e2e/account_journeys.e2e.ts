@@ -4,6 +4,7 @@ import { control, openApp, snapshot } from './harness';
 import {
   expectNoSecretLeft,
   logInWithPassword,
+  reachLogInPage,
   recordConsole,
   seededCustomer,
 } from './steps/login';
@@ -34,7 +35,7 @@ async function typeCode(page: Page, code: string): Promise<void> {
 test('a seeded customer logs in with the password and goes through the push set-up to home', async () => {
   const page = await openApp();
   const consoleLines = recordConsole(page);
-  await reachScreen(page, 'login-screen');
+  await reachLogInPage(page);
   await snapshot('login-empty');
 
   await logInWithPassword(page, { number: typedNumber, password });

@@ -1,4 +1,5 @@
 import { beforePageScripts, openApp, snapshot } from './harness';
+import { reachLogInPage } from './steps/login';
 import { expectCleanRun, reachScreen } from './steps/screens';
 
 test.each([
@@ -8,9 +9,9 @@ test.each([
 ])('the app boots in the browser at $address to its first screen without errors', async (row) => {
   const page = await openApp(row.address);
 
-  // Start-up (configuration, saved state, preferences, fonts) ends on the first route: the
-  // log-in page, as nobody is logged in.
-  await reachScreen(page, 'login-screen');
+  // Start-up (configuration, saved state, preferences, fonts) shows the splash, then the first
+  // page: the welcome pages, as nobody has seen them yet.
+  await reachScreen(page, 'welcome-page');
   await expectCleanRun(page);
   await snapshot(row.name);
   // The text faces come as WOFF2, never as the device's TrueType files; the icon is there.
@@ -32,6 +33,7 @@ test('with site storage blocked the app still reaches its first screen, on defau
   });`);
   const page = await openApp();
 
-  await reachScreen(page, 'login-screen');
+  await reachScreen(page, 'welcome-page');
+  await reachLogInPage(page);
   await expectCleanRun(page);
 });

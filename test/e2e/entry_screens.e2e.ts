@@ -1,8 +1,10 @@
-// The screens before a session: splash, welcome carousel and card, the unknown-route intro,
-// the blocking screens and the update prompt, opened through the preview address.
+// From a cold start at "/": the splash, the welcome pages and the entry card; a returning
+// customer on the card alone; the blocking screens the server's answers lead to; the update
+// prompt, and its reload when the page shows again.
 import type { Page } from 'playwright-core';
 
 import { control, openApp, pageProblems, snapshot } from './harness';
+import { logInWithPassword, seededCustomer } from './steps/login';
 import { accessibilityViolations, byTestId, expectCleanRun, reachScreen } from './steps/screens';
 
 const baseVersion = {
@@ -17,31 +19,47 @@ const baseVersion = {
   },
 };
 
+async function seedVersion(minimum: string, latest: string): Promise<void> {
+  await control.seed({ appVersion: { android: { ...baseVersion, minimum, latest } } }, 'merge');
+}
+
 // Serious findings are listed in the run's output; critical ones fail the journey.
 async function noteSerious(page: Page, screen: string): Promise<void> {
   const serious = await accessibilityViolations(page, 'serious');
   if (serious.length > 0) process.stdout.write(`${screen}: serious: ${serious.join('; ')}\n`);
 }
 
-test.each([
-  ['splash', 'splash-screen'],
-  ['/animatedAuth', 'animated-auth-screen'],
-  ['/outageScreen', 'outage-screen'],
-  ['/fraudScreen', 'fraud-screen'],
-  ['/userLeft', 'user-left-screen'],
-])('the preview of %s draws its screen', async (name, testID) => {
-  const page = await openApp(`/#preview=${name}`);
-  await reachScreen(page, testID);
-  // Let the fades finish before the picture.
-  await page.waitForTimeout(1200);
-  await snapshot(`entry_${testID}`);
-  await noteSerious(page, name);
-  await expectCleanRun(page);
-});
+/** The browser hides the page (another tab), then shows it again. */
+async function hideAndShowPage(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => visibility,
+      });
+      Object.defineProperty(document, 'hidden', {
+        configurable: true,
+        get: () => visibility === 'hidden',
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
 
-test('the welcome carousel moves on to the card after two seconds and stays there', async () => {
-  const page = await openApp('/#preview=welcome');
+/** How many version requests the page has made since this was called. */
+function countVersionRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/core/version')) count += 1;
+  });
+  return () => count;
+}
+
+test('a first start shows the splash, the welcome page, then the entry card, which stays', async () => {
+  const page = await openApp();
+  await reachScreen(page, 'splash-screen');
   await reachScreen(page, 'welcome-page1');
+  await byTestId(page, 'splash-screen').waitFor({ state: 'detached' });
   await snapshot('entry_welcome_page1');
   await reachScreen(page, 'animated-auth-screen');
   await page.waitForTimeout(1500);
@@ -50,42 +68,90 @@ test('the welcome carousel moves on to the card after two seconds and stays ther
   await expectCleanRun(page);
 });
 
-test('an unknown route name shows the intro with a back arrow', async () => {
+test('a returning customer gets the card alone; "Log in", then home as the set-up was answered', async () => {
+  const page = await openApp();
+  // The first visit: through the welcome pages, log in, answer the push question with later.
+  await logInWithPassword(page, {
+    number: seededCustomer.typedNumber,
+    password: seededCustomer.password,
+  });
+  await reachScreen(page, 'setup-push-screen');
+  await byTestId(page, 'setup-push-later').click();
+  await reachScreen(page, 'home-screen');
+
+  // The next visit: the session stayed in the closed page (the browser keeps no token).
+  await openApp();
+  await reachScreen(page, 'animated-auth-screen');
+  expect(await byTestId(page, 'welcome-page').count()).toBe(0);
+  await byTestId(page, 'splash-screen').waitFor({ state: 'detached' });
+  await snapshot('entry_returning_card');
+  await noteSerious(page, 'entry card');
+  await logInWithPassword(page, {
+    number: seededCustomer.typedNumber,
+    password: seededCustomer.password,
+  });
+  // The push question was put off, so home comes straight after the log-in.
+  await reachScreen(page, 'home-screen');
+  expect(await byTestId(page, 'setup-push-screen').count()).toBe(0);
+  await snapshot('entry_returning_home');
+  // The saved session is decided on before its check: home asks for the offers once without the
+  // token the closed page took with it.
+  await expectCleanRun(page, { answeredWith: [400] });
+}, 90_000);
+
+test('an unknown route name shows the intro, whose back arrow leads to the first page', async () => {
+  // Only the developer preview can open a name the app does not know.
   const page = await openApp('/#preview=/no-such-route');
   await reachScreen(page, 'intro-screen');
   await page.waitForTimeout(1200);
   await snapshot('entry_intro');
   await noteSerious(page, 'intro');
-  // The log-in page, the first screen while nobody is logged in, lies below with a back arrow too.
   await byTestId(page, 'intro-screen').locator('[data-testid="app-bar-back"]').click();
-  await byTestId(page, 'login-screen').waitFor({ state: 'visible' });
+  await reachScreen(page, 'welcome-page');
   await expectCleanRun(page);
 });
 
-test('a soft update offers "Update later", which closes the prompt', async () => {
-  await control.seed(
-    { appVersion: { android: { ...baseVersion, minimum: '1.0.0', latest: '1.2.0' } } },
-    'merge',
-  );
-  const page = await openApp('/#preview=force-update');
-  await reachScreen(page, 'force-update-screen');
-  await snapshot('entry_force_update_soft');
-  await noteSerious(page, 'soft update');
-  await byTestId(page, 'update-later').click();
-  await byTestId(page, 'force-update-screen').waitFor({ state: 'detached' });
-  await expectCleanRun(page);
+test('a 503 on the version check opens the outage screen alone; "Close app" leaves the tab', async () => {
+  await control.fault({ path: '/core/version', status: 503, body: { errorMessage: 'down' } });
+  const page = await openApp();
+  await reachScreen(page, 'outage-screen');
+  await page.waitForTimeout(1200);
+  await snapshot('entry_outage-screen');
+  await noteSerious(page, 'outage');
+  await byTestId(page, 'close-app').click();
+  await expect(byTestId(page, 'outage-screen').isVisible()).resolves.toBe(true);
+  await expect(byTestId(page, 'app-bar-back').count()).resolves.toBe(0);
+  await page.waitForLoadState('networkidle');
+  // The browser itself logs the refused request; nothing else may go wrong.
+  expect(pageProblems().filter((problem) => !problem.includes('status of 503'))).toEqual([]);
 });
 
-test('a forced update shows the mandatory note in a scrolling box with "Update now" only', async () => {
-  await control.seed(
-    { appVersion: { android: { ...baseVersion, minimum: '2.0.0', latest: '2.0.0' } } },
-    'merge',
-  );
-  const page = await openApp('/#preview=force-update');
+test.each([
+  ['NOT_ALLOWED_FRAUD', 'fraud-screen'],
+  ['NOT_ALLOWED_LEFT', 'user-left-screen'],
+])('a log-in refused with %s opens %s, with no way back', async (reason, testID) => {
+  await control.seed({ loginRefusals: { [seededCustomer.customerId]: reason } }, 'merge');
+  const page = await openApp();
+  await logInWithPassword(page, {
+    number: seededCustomer.typedNumber,
+    password: seededCustomer.password,
+  });
+  await reachScreen(page, testID);
+  await page.waitForTimeout(1200);
+  await snapshot(`entry_${testID}`);
+  await noteSerious(page, testID);
+  expect(await byTestId(page, testID).locator('[data-testid="app-bar-back"]').count()).toBe(0);
+  await expectCleanRun(page, { answeredWith: [401] });
+});
+
+test('a version below the minimum gets the forced prompt: "Update now" only, back does nothing', async () => {
+  await seedVersion('2.0.0', '2.0.0');
+  const page = await openApp();
   await reachScreen(page, 'force-update-screen');
   await snapshot('entry_force_update_forced');
   await noteSerious(page, 'forced update');
   expect(await byTestId(page, 'update-later').count()).toBe(0);
+  expect(await byTestId(page, 'force-update-screen').count()).toBe(1);
   // Back (Escape in a browser) does not close it.
   await page.keyboard.press('Escape');
   await page.waitForTimeout(300);
@@ -98,14 +164,32 @@ test('a forced update shows the mandatory note in a scrolling box with "Update n
   await expectCleanRun(page);
 });
 
-test('a 503 on the version check opens the outage screen alone; "Close app" leaves the tab', async () => {
-  await control.fault({ path: '/core/version', status: 503, body: { errorMessage: 'down' } });
-  const page = await openApp('/#preview=force-update');
-  await reachScreen(page, 'outage-screen');
-  await byTestId(page, 'close-app').click();
-  await expect(byTestId(page, 'outage-screen').isVisible()).resolves.toBe(true);
-  await expect(byTestId(page, 'app-bar-back').count()).resolves.toBe(0);
-  await page.waitForLoadState('networkidle');
-  // The browser itself logs the refused request; nothing else may go wrong.
-  expect(pageProblems().filter((problem) => !problem.includes('status of 503'))).toEqual([]);
+test('a newer version gets the soft prompt; "Update later" closes it; showing the page again reloads the version', async () => {
+  await seedVersion('1.0.0', '1.2.0');
+  const page = await openApp();
+  const versionRequests = countVersionRequests(page);
+  await reachScreen(page, 'force-update-screen');
+  await snapshot('entry_force_update_soft');
+  await noteSerious(page, 'soft update');
+  await byTestId(page, 'update-later').click();
+  await byTestId(page, 'force-update-screen').waitFor({ state: 'detached' });
+  await reachScreen(page, 'welcome-page');
+  const before = versionRequests();
+
+  await hideAndShowPage(page);
+  await reachScreen(page, 'force-update-screen');
+  expect(versionRequests()).toBe(before + 1);
+  // One prompt, however many times the page comes back.
+  await hideAndShowPage(page);
+  await page.waitForTimeout(500);
+  expect(await byTestId(page, 'force-update-screen').count()).toBe(1);
+  await expectCleanRun(page);
+});
+
+test('the developer preview still opens the splash alone, for a picture of it', async () => {
+  const page = await openApp('/#preview=splash');
+  await byTestId(page, 'welcome-page').waitFor({ state: 'detached' });
+  await reachScreen(page, 'splash-screen');
+  await snapshot('entry_splash');
+  await expectCleanRun(page);
 });

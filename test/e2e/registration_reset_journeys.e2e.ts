@@ -5,6 +5,8 @@ import { control, openApp, snapshot } from './harness';
 import {
   expectNoSecretLeft,
   logInWithPassword,
+  reachLogInPage,
+  reachRegistration,
   recordConsole,
   seededCustomer,
 } from './steps/login';
@@ -30,10 +32,10 @@ async function setPassword(page: Page, password: string): Promise<void> {
 test('a newcomer registers: number, code, details, password, push set-up, home', async () => {
   const page = await openApp();
   const consoleLines = recordConsole(page);
-  await reachScreen(page, 'login-screen');
-  await page.getByText('Register here.').click();
-
-  await reachScreen(page, 'msisdn-screen');
+  // A first run: the splash, the welcome pages, then the entry card's "Register".
+  await reachScreen(page, 'welcome-page');
+  await snapshot('first-run-welcome');
+  await reachRegistration(page);
   await byTestId(page, 'phoneNumber').fill(newcomer.typedNumber);
   await byTestId(page, 'accountHolderCheckbox').click();
   await snapshot('register-number');
@@ -67,7 +69,7 @@ test('a newcomer registers: number, code, details, password, push set-up, home',
 test('a customer resets a forgotten password and is logged in with the new one', async () => {
   const page = await openApp();
   const consoleLines = recordConsole(page);
-  await reachScreen(page, 'login-screen');
+  await reachLogInPage(page);
   await byTestId(page, 'login-forgot-password').click();
 
   await reachScreen(page, 'reset-password-msisdn-screen');

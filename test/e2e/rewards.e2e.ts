@@ -13,7 +13,6 @@ async function noteSerious(page: Page, screen: string): Promise<void> {
 
 async function signIn(): Promise<Page> {
   const page = await openApp();
-  await reachScreen(page, 'login-screen');
   await logInWithPassword(page, {
     number: seededCustomer.typedNumber,
     password: seededCustomer.password,

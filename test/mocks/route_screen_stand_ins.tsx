@@ -8,12 +8,17 @@
 
 import { View } from 'react-native';
 
-import { PlaceholderScreen } from '../../src/presentation/screens/placeholder_screen';
+import { AppText } from '../../src/presentation/widgets/app_text';
 import { UsefullLinks } from '../../src/presentation/widgets/usefull_links';
 
+/** A page that shows only the route's name. */
 function stand(name: string) {
   return function StandIn() {
-    return <PlaceholderScreen routeName={name} />;
+    return (
+      <View testID={`stand-in-${name}`}>
+        <AppText>{name}</AppText>
+      </View>
+    );
   };
 }
 

@@ -5,6 +5,7 @@ import { LocalStorage } from '../../src/services/local_storage_service';
 import { fixtureInAppPushOfferId } from '../fixtures/fixture_ids';
 import { biometricsAdapter, type FakeBiometrics } from '../../src/platform/biometrics';
 import { LoginScreenTestIds as login } from '../../src/presentation/screens/login_screen/login_screen_test_ids';
+import { AnimatedAuthTestIds } from '../../src/presentation/screens/welcome_screen/pages/animated_auth_test_ids';
 import type { StandInHandle } from './stand_in_harness';
 import { renderApp } from './test_app';
 
@@ -18,14 +19,18 @@ export async function press(testID: string): Promise<void> {
 }
 
 /**
- * Renders the app, logs the seeded customer in and answers the push question: home is shown, on
- * its settings tab with the account links.
+ * Renders the app, taps the entry card's "Log in" (after the welcome pages on a first run), logs
+ * the seeded customer in and answers the push question: home is shown, on its settings tab with
+ * the account links.
  */
 export async function logInToHome(server: StandInHandle): Promise<void> {
   (biometricsAdapter.get() as FakeBiometrics).available = false;
   await renderApp();
   // As if the fixtures' in-app message had been seen, so that it does not cover home.
   LocalStorage.instance.inAppPushOfferId = fixtureInAppPushOfferId;
+  await screen.findByTestId(AnimatedAuthTestIds.logIn, {}, wait);
+  await press(AnimatedAuthTestIds.logIn);
+  await screen.findByTestId(login.screen, {}, wait);
   const { customers } = server.standIn.state.data;
   const password = customers.find((c) => c.customerId === seededCustomerId)!.password;
   fireEvent.changeText(screen.getByTestId(login.msisdnInput), '07700900123');

@@ -151,6 +151,15 @@ export function useRepositoryReader<T>(type: ProvidedType<T>): () => T {
   return () => scope.read() as T;
 }
 
+/**
+ * Reads the state holder of that class later, when the returned function is called: for code
+ * that needs a holder only now and then and should not make it before then.
+ */
+export function useBlocReader<T extends AnyBloc>(type: ProvidedType<T>): () => T {
+  const scope = findScope(useContext(ScopeContext), 'bloc', type, 'useBlocReader', 'BlocProvider');
+  return () => scope.read() as T;
+}
+
 /** The repository of that class from the nearest RepositoryProvider above. */
 export function useRepository<T>(type: ProvidedType<T>): T {
   return useProvided('repository', type, 'useRepository', 'RepositoryProvider');

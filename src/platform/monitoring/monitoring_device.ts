@@ -43,11 +43,22 @@ export class DeviceMonitoring implements Monitoring {
     this.sink.reportError(name, error, stack);
   }
 
-  // Errors that reach the runtime's global handler are reported before it handles them.
+  // Errors that reach the runtime's global handler are reported before it handles them; in a
+  // browser, the page's uncaught errors and unhandled promise rejections.
   private installGlobalGuard(): void {
-    const errorUtils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
-    if (this.guarded || errorUtils === undefined) return;
+    if (this.guarded) return;
     this.guarded = true;
+    const page = globalThis as Partial<Pick<Window, 'addEventListener'>>;
+    if (typeof page.addEventListener === 'function') {
+      page.addEventListener('error', (event: ErrorEvent) =>
+        this.reportError('Uncaught error', event.error ?? event.message),
+      );
+      page.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) =>
+        this.reportError('Unhandled rejection', event.reason),
+      );
+    }
+    const errorUtils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
+    if (errorUtils === undefined) return;
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
       this.reportError('Uncaught error', error);

@@ -9,11 +9,9 @@ import { useBlocListener } from '../../lib/react/bloc_hooks';
 import { useBloc } from '../../lib/react/bloc_provider';
 import { ForceUpdateBloc } from '../../logic/bloc/force_update/force_update_bloc';
 import { ForceUpdateAppVersionInfoLoading } from '../../logic/bloc/force_update/force_update_event';
-import { showAppDialog } from '../../services/dialog_service';
-import { ForceUpdateStatus } from '../../services/force_update_service';
+import { showUpdatePrompt } from '../router/force_update_dialog';
 import { PlainPageRoute, RootNavigator, type AppRoute } from '../router/root_navigator';
 import { Routes, type RouteName } from '../router/route_names';
-import { ForceUpdateScreen, releaseNoteFor } from '../screens/force_update_screen';
 import { SplashScreen } from '../screens/splash_screen';
 import { WelcomePage } from '../screens/welcome_screen/welcome_page';
 
@@ -63,25 +61,8 @@ function ForceUpdatePreview(): null {
     () => whenNavigatorReady(async () => bloc.add(new ForceUpdateAppVersionInfoLoading())),
     [bloc],
   );
-  useBlocListener(bloc, (state) => {
-    const { status, appVersionInfo, packageName } = state;
-    if (appVersionInfo === undefined) return;
-    if (status !== ForceUpdateStatus.soft && status !== ForceUpdateStatus.forced) return;
-    void showAppDialog(
-      () => (
-        <ForceUpdateScreen
-          status={status}
-          appVersionInfo={appVersionInfo}
-          storeAppId={packageName}
-        />
-      ),
-      {
-        popOnBack: false,
-        barrierDismissible: false,
-        label: releaseNoteFor(status, appVersionInfo).title,
-      },
-    );
-  });
+  // The same one prompt the first page opens: a second answer updates it.
+  useBlocListener(bloc, showUpdatePrompt);
   return null;
 }
 

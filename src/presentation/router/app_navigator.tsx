@@ -5,6 +5,7 @@ import React, { useLayoutEffect, useState } from 'react';
 import { surfaceColors } from '../../constants/theme/colors';
 import { NavigationService } from '../../services/navigation_service';
 import { AppRouter } from './app_router';
+import { HomeSlot } from './home_slot';
 import { renderPage } from './page_content';
 import {
   InternalScreens,
@@ -52,8 +53,9 @@ function UnknownRouteScreen(): React.JSX.Element {
 }
 
 /**
- * The root navigator: one stack whose screens are the named routes plus the screens behind the
- * slide route, the plain page route and the fallback. Routes carry only a registry id in their
+ * The root navigator: one stack whose first page is the home slot, and whose other screens are
+ * the named routes plus the screens behind the slide route, the plain page route and the
+ * fallback. Routes carry only a registry id in their
  * params, and the navigation state is never mirrored into the browser's address bar.
  */
 export function AppNavigator(): React.JSX.Element {
@@ -67,7 +69,11 @@ export function AppNavigator(): React.JSX.Element {
       onReady={() => RootNavigator.handleStateChange(navigationRef.getRootState())}
       onStateChange={RootNavigator.handleStateChange}
     >
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={InternalScreens.homeSlot}
+        screenOptions={{ headerShown: false }}
+      >
+        <Stack.Screen name={InternalScreens.homeSlot} component={HomeSlot} />
         {routeNames.map((name) => (
           <Stack.Screen key={name} name={name} component={NamedRouteScreen} />
         ))}

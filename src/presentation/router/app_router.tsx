@@ -20,7 +20,6 @@ import { SetCountyScreen } from '../screens/profile_edit_screens/set_county_scre
 import { SetNameScreen } from '../screens/profile_edit_screens/set_name_screen';
 import { SetupBiometricIdRouteScreen } from '../screens/setup_screens/setup_biometric_id_screen';
 import { SetupPushNotifications } from '../screens/setup_screens/setup_push_notifications_screen';
-import { EntryScreen } from './interim_shell';
 import type { RouteArguments, RouteName } from './route_names';
 
 /** What a named route's screen receives: the arguments it was pushed with. */
@@ -38,12 +37,12 @@ function AnimatedAuthRoute(): React.JSX.Element {
 }
 
 /**
- * The route table: the screen of every named route (a route without a screen of its own shows a
- * placeholder with its name); names the table does not know show `fallback`.
+ * The route table: the screen of every named route; names the table does not know show
+ * `fallback`. The arguments were checked when the route was pushed (route_arguments_check.ts).
  */
 export const AppRouter: { readonly screens: RouteTable; readonly fallback: React.ComponentType } = {
   screens: {
-    '/': EntryScreen,
+    '/': HomeRoute,
     '/home': HomeRoute,
     '/signup/msisdn': MsisdnScreen,
     '/resetPasswordMsisdn': ResetPasswordMsisdnScreen,

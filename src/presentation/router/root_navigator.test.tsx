@@ -80,8 +80,8 @@ describe('RootNavigator', () => {
 
   it('shows the intro screen for a name it does not know, and logs it', async () => {
     const lines: string[] = [];
-    setDebugSink((line) => lines.push(line));
     await renderApp();
+    setDebugSink((line) => lines.push(line));
 
     await navigate(() => RootNavigator.pushNamed('/noSuchRoute' as RouteName));
 

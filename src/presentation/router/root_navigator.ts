@@ -14,6 +14,7 @@ import { neverSettles, useInertPage } from '../../lib/react/inert_page';
 import { rootDialogHostKey } from '../../services/dialog_service';
 import { routeObserver } from '../../utils/route_observer_util';
 import { routeArguments } from './argument_registry';
+import { RouteArgumentsError, checkRouteArguments } from './route_arguments_check';
 import { isRouteName, type RouteArgumentsParam, type RouteName } from './route_names';
 
 /** A page given to a route: an element to render, or a component to render without props. */
@@ -21,6 +22,8 @@ export type PageContent = React.ReactElement | React.ComponentType;
 
 /** Stack screens that are not named routes. */
 export const InternalScreens = {
+  /** The navigator's first page: the entry page the session calls for. */
+  homeSlot: '__home',
   slide: '__slide',
   page: '__page',
   unknown: '__unknown',
@@ -79,8 +82,17 @@ interface LiveRoute {
 const liveRoutes = new Map<string, LiveRoute>();
 let stackKeys: readonly string[] = [];
 
-function namedTarget(name: string, args: unknown): Target {
-  if (isRouteName(name)) return { screen: name, entry: { kind: 'named', name, args } };
+/** The route for the name, or the error of arguments that do not fit it. */
+function namedTarget(name: string, args: unknown): Target | RouteArgumentsError {
+  if (isRouteName(name)) {
+    try {
+      checkRouteArguments(name, args);
+    } catch (error) {
+      if (error instanceof RouteArgumentsError) return error;
+      throw error;
+    }
+    return { screen: name, entry: { kind: 'named', name, args } };
+  }
   debugPrint(`Unknown route "${name}": showing the fallback screen`);
   return { screen: InternalScreens.unknown, entry: { kind: 'unknown', name } };
 }
@@ -184,13 +196,16 @@ export const RootNavigator = {
     return navigationRef.isReady();
   },
 
+  /** Rejects with `RouteArgumentsError` (and pushes nothing) when the arguments do not fit. */
   pushNamed<K extends RouteName>(name: K, ...args: RouteArgumentsParam<K>): Promise<void> {
     const target = namedTarget(name, args[0]);
+    if (target instanceof Error) return Promise.reject(target);
     return go(target, (params) => navigationRef.dispatch(StackActions.push(target.screen, params)));
   },
 
   replaceNamed<K extends RouteName>(name: K, ...args: RouteArgumentsParam<K>): Promise<void> {
     const target = namedTarget(name, args[0]);
+    if (target instanceof Error) return Promise.reject(target);
     return go(target, (params) =>
       navigationRef.dispatch(StackActions.replace(target.screen, params)),
     );
@@ -205,7 +220,9 @@ export const RootNavigator = {
     ...rest: [...RouteArgumentsParam<K>, options?: RemoveUntilOptions]
   ): Promise<void> {
     const [args, options] = rest as unknown as [unknown, RemoveUntilOptions | undefined];
-    return resetTo(namedTarget(name, args), options?.keepFirst ?? false);
+    const target = namedTarget(name, args);
+    if (target instanceof Error) return Promise.reject(target);
+    return resetTo(target, options?.keepFirst ?? false);
   },
 
   push(route: AppRoute): Promise<void> {

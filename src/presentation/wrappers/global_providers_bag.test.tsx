@@ -20,7 +20,7 @@ import { OfferBloc } from '../../logic/bloc/offer/offer_bloc';
 import { OptinCubit } from '../../logic/bloc/optin/optin_cubit';
 import { PushNotificationsBloc } from '../../logic/bloc/push_notifications/push_notifications_bloc';
 import { ServicesBloc } from '../../logic/bloc/services/services_bloc';
-import { ServicesInitializedState } from '../../logic/bloc/services/services_state';
+import { CompletedSplashScreenState } from '../../logic/bloc/services/services_state';
 import { VoucherBloc } from '../../logic/bloc/voucher/voucher_bloc';
 import {
   FakeReachabilityChecker,
@@ -110,11 +110,15 @@ describe('GlobalProvidersBag', () => {
     add.mockRestore();
   });
 
-  it('tells the services holder that start-up is over once the app is up', async () => {
+  it('tells the services holder that start-up is over, then that the splash has played', async () => {
     const add = jest.spyOn(ServicesBloc.prototype, 'add');
     const view = await renderApp();
     const services = add.mock.contexts[0] as ServicesBloc;
-    expect(services.state).toBeInstanceOf(ServicesInitializedState);
+    expect(add.mock.calls.map(([event]) => event.typeName)).toEqual([
+      'ServicesInitialized',
+      'SplashScreenPlayed',
+    ]);
+    expect(services.state).toBeInstanceOf(CompletedSplashScreenState);
     unmount(view);
     add.mockRestore();
   });

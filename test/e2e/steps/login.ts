@@ -12,12 +12,40 @@ export const seededCustomer = {
   firstName: 'Ada',
 } as const;
 
-/** Types the number (unless the page remembers it) and the password, and taps "Log in". */
+/**
+ * From a cold start (the splash, then the welcome pages or the entry card) taps the card's
+ * "Log in" and waits for the log-in page; when the log-in page already shows (after a log-out or
+ * a refused attempt) it just checks it.
+ */
+export async function reachLogInPage(page: Page): Promise<void> {
+  const logIn = byTestId(page, 'login-screen');
+  const cardButton = byTestId(page, 'welcome-log-in');
+  await logIn.or(cardButton).first().waitFor({ state: 'visible', timeout: 20_000 });
+  if (!(await logIn.isVisible())) {
+    await reachScreen(page, 'animated-auth-screen');
+    await cardButton.click();
+  }
+  await reachScreen(page, 'login-screen');
+}
+
+/** From a cold start, the entry card's "Register": the number page of the registration. */
+export async function reachRegistration(page: Page): Promise<void> {
+  const register = byTestId(page, 'welcome-register');
+  await register.waitFor({ state: 'visible', timeout: 20_000 });
+  await reachScreen(page, 'animated-auth-screen');
+  await register.click();
+  await reachScreen(page, 'msisdn-screen');
+}
+
+/**
+ * Reaches the log-in page (see `reachLogInPage`), types the number (unless the page remembers
+ * it) and the password, and taps "Log in".
+ */
 export async function logInWithPassword(
   page: Page,
   { number, password }: { number?: string; password: string },
 ): Promise<void> {
-  await reachScreen(page, 'login-screen');
+  await reachLogInPage(page);
   if (number !== undefined) await byTestId(page, 'msisdnInput').fill(number);
   await byTestId(page, 'passwordInput').fill(password);
   await byTestId(page, 'loginBtn').click();

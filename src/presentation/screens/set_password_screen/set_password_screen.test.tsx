@@ -13,6 +13,14 @@ import { fixtureInAppPushOfferId } from '../../../../test/fixtures/fixture_ids';
 import { setUpStandIn } from '../../../../test/support/stand_in_harness';
 import { renderApp } from '../../../../test/support/test_app';
 
+// Home as its account links: a later test starts on the session an earlier one left, and the
+// real home screen's offer loads are not what this file checks.
+jest.mock(
+  '../home_screen/home_screen',
+  () =>
+    jest.requireActual('../../../../test/mocks/route_screen_stand_ins').homeWithAccountLinksModule,
+);
+
 const server = setUpStandIn();
 const newcomerId = 'msisdn/447700900999';
 
