@@ -1,14 +1,19 @@
 // A web game in the browser against the stand-in: the game card on Top rewards opens the test
 // game page in the game view, whose buttons post each message the app answers (and malformed
 // ones); the back key (Escape) asks before leaving.
-import type { BrowserContext, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { AppLocalizationsEn } from '../../src/gen_l10n/app_localizations';
 import { programmePageUrl } from '../../src/constants/settings';
 import { beforePageScripts, control, pageProblems, snapshot } from './harness';
 import { noteSerious, signInToHome } from './steps/home';
 import { expectNoSecretLeft, recordConsole } from './steps/login';
-import { accessibilityViolations, byTestId, reachScreen } from './steps/screens';
+import {
+  accessibilityViolations,
+  answerOutsidePages,
+  byTestId,
+  reachScreen,
+} from './steps/screens';
 
 const gameTile = 'game-tile-2001';
 const gameName = 'Spin the Wheel';
@@ -132,13 +137,6 @@ async function openGame(page: Page): Promise<void> {
   await byTestId(page, 'loading-overlay').waitFor({ state: 'detached' });
   await page.unroute('**/test-games/**');
   await reachScreen(page, 'game-page');
-}
-
-/** External pages the game opens answer from here, so that nothing leaves the machine. */
-async function answerOutsidePages(context: BrowserContext): Promise<void> {
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/plain', body: 'outside page' }),
-  );
 }
 
 test('a game: overlay, "token ok", a shared win, links, malformed messages, Escape asks once, "Yes exit"', async () => {
