@@ -3,6 +3,7 @@
 // ones); the back key (Escape) asks before leaving.
 import type { Page, Request } from 'playwright-core';
 
+import offers from '../fixtures/offers.json';
 import { AppLocalizationsEn } from '../../src/gen_l10n/app_localizations';
 import { programmePageUrl } from '../../src/constants/settings';
 import { beforePageScripts, control, pageProblems, snapshot } from './harness';
@@ -227,18 +228,45 @@ test('"exitScreen" from the page closes the game without asking and reloads the 
   await expectQuietCleanRun(network);
 }, 60_000);
 
+/** A won code of the seeded customer, as the game's "goToMyCodes" names it. */
+async function seedWonCode(): Promise<void> {
+  await control.seed(
+    {
+      vouchers: [
+        {
+          customerId: 'msisdn/447700900123',
+          code: 'GAME-WIN-01',
+          status: 'delivered',
+          supplier: 'Northlight Cinemas',
+          deliveryDate: new Date().toISOString(),
+          expiryDate: '2099-01-01T00:00:00+00:00',
+          offerDetails: offers.items.find((offer) => offer.offerId === '2102'),
+        },
+      ],
+    },
+    'merge',
+  );
+}
+
 test.each([
-  ['without a code', 'codes-none'],
-  ['with a code', 'codes'],
+  ['without a code: the codes list', 'codes-none', 'my-codes-tab'],
+  ['with a code: the screen of that code', 'codes', 'reward-code-screen'],
 ])(
-  '"goToMyCodes" %s from the page lands on My codes',
-  async (_, button) => {
+  '"goToMyCodes" %s',
+  async (_, button, landing) => {
+    await seedWonCode();
     await seedPlayLeft();
     const page = await signInToHome();
     const network = watchNetwork(page);
     await openGame(page);
     await tapInGame(page, button);
-    await reachScreen(page, 'my-codes-tab');
+    await reachScreen(page, landing);
+    if (landing === 'reward-code-screen') {
+      await byTestId(page, 'code-text').getByText('GAME-WIN-01').waitFor();
+      await noteSerious(page, 'reward code (game prize)');
+      await network.quiet();
+      await snapshot('game_won_code');
+    }
     expect(await byTestId(page, 'game-page').count()).toBe(0);
     await network.quiet();
     expect(await byTestId(page, 'loading-overlay').count()).toBe(0);
