@@ -1,6 +1,8 @@
+import { getAppLocalizations } from '../gen_l10n';
 import { SingleInstanceDialog } from './single_instance_dialog';
 
-const exitDialog = new SingleInstanceDialog('gameEnd');
+// Named like its title, so that screen readers announce what the question is about.
+const exitDialog = new SingleInstanceDialog('gameEnd', () => getAppLocalizations().dialog_title);
 
 /** The game view's exit confirmation, one at a time. */
 export class GameService {

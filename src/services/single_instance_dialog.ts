@@ -13,7 +13,11 @@ export class SingleInstanceDialog<K extends DialogName> {
   /** The dialog showing now, or null. */
   private showing: object | null = null;
 
-  constructor(private readonly name: K) {}
+  /** `label` gives what screen readers call the dialog, read when it shows. */
+  constructor(
+    private readonly name: K,
+    private readonly label?: () => string,
+  ) {}
 
   /** Shows the dialog unless one is showing; settles once it is gone. */
   async show(props: (answer: AnswerWrapper) => NamedDialogs[K]): Promise<void> {
@@ -31,6 +35,7 @@ export class SingleInstanceDialog<K extends DialogName> {
       await showNamedDialog(this.name, props(answer), {
         barrierDismissible: false,
         popOnBack: false,
+        label: this.label?.(),
       });
     } catch (error) {
       debugPrint(`The "${this.name}" dialog could not be shown: ${String(error)}`);

@@ -12,8 +12,10 @@ import {
   rewardCodeSamples,
   type SampleSymbology,
 } from '../../src/presentation/dev/reward_code_samples';
+import { AppLocalizationsEn } from '../../src/gen_l10n/app_localizations';
 import { openApp, snapshot } from './harness';
-import { byTestId, expectCleanRun, reachScreen } from './steps/screens';
+import { noteSerious, signInToHome } from './steps/home';
+import { answerOutsidePages, byTestId, expectCleanRun, reachScreen } from './steps/screens';
 
 const readerFormat: Record<SampleSymbology, BarcodeFormat> = {
   qr: BarcodeFormat.QR_CODE,
@@ -72,3 +74,143 @@ test('each reward code drawn in the browser decodes back to its code', async () 
   await snapshot('reward_codes');
   await expectCleanRun(page);
 });
+
+const l10n = new AppLocalizationsEn();
+
+/** Opens an offer's detail from All rewards, scrolling the list until its tile is drawn. */
+async function openOffer(page: Page, name: string): Promise<void> {
+  await page.getByLabel(/bottom bar item number 2 of 4/).click();
+  await reachScreen(page, 'all-rewards-tab');
+  const tile = page.getByText(name, { exact: true }).first();
+  for (let turn = 0; turn < 30 && (await tile.count()) === 0; turn += 1) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 500);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  }
+  await tile.click();
+  await reachScreen(page, 'offer-detail-screen');
+}
+
+/** Claims the open offer and returns its new code, as the server answered it. */
+async function claim(page: Page): Promise<string> {
+  const answer = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && /\/purchase$/.test(response.url()),
+  );
+  await byTestId(page, 'claim-button').click();
+  const voucher = (await (await answer).json()) as { code: string };
+  await reachScreen(page, 'reward-code-screen');
+  return voucher.code;
+}
+
+/** Decodes the code drawn in the element, together with the white box around it (its quiet zone). */
+async function decodeShot(page: Page, testID: string, format: BarcodeFormat): Promise<string> {
+  const drawn = byTestId(page, testID).first().locator('..');
+  await drawn.scrollIntoViewIfNeeded();
+  return decode(page, await drawn.screenshot(), format);
+}
+
+/** Taps "Click here" and returns the address of the tab it opens. */
+async function clickHereOpens(page: Page): Promise<string> {
+  const opened = page.context().waitForEvent('page');
+  await byTestId(page, 'click-here').click();
+  const tab = await opened;
+  const address = tab.url();
+  await tab.close();
+  return address;
+}
+
+type FormatCheck = (page: Page, code: string) => Promise<void>;
+
+const qrShows: FormatCheck = async (page, code) => {
+  expect(await decodeShot(page, 'qr-code', BarcodeFormat.QR_CODE)).toBe(code);
+};
+const barShows =
+  (format: BarcodeFormat): FormatCheck =>
+  async (page, code) => {
+    expect(await decodeShot(page, 'bar-code', format)).toBe(code);
+  };
+const textShows: FormatCheck = async (page, code) => {
+  expect(await byTestId(page, 'code-text').innerText()).toBe(code);
+  await byTestId(page, 'copy-code').click();
+  await page.getByText(l10n.reward_code_copied).waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+};
+
+const formats: readonly (readonly [format: string, offer: string, check: FormatCheck])[] = [
+  ['qrCode', 'Free regular coffee', qrShows],
+  ['alphanumeric', '2 for 1 cinema tickets', textShows],
+  [
+    'alphanumericQrCode',
+    '30% off spa treatments',
+    async (page, code) => {
+      await qrShows(page, code);
+      await textShows(page, code);
+    },
+  ],
+  ['barCodeEAN13', '20% off your shop', barShows(BarcodeFormat.EAN_13)],
+  ['barCodeEAN8', '£5 off books', barShows(BarcodeFormat.EAN_8)],
+  ['barCodeUPC', 'Half price pizza', barShows(BarcodeFormat.UPC_A)],
+  [
+    'uniqueLink',
+    '25% off train travel',
+    async (page, code) => {
+      await page.getByText(l10n.reward_code_to_use, { exact: true }).waitFor();
+      expect(await clickHereOpens(page)).toBe(code);
+    },
+  ],
+  [
+    'noCode',
+    'A month of Stream+ free',
+    async (page, code) => {
+      expect(code).toBe('');
+      await page.getByText(l10n.reward_code_to_use, { exact: true }).waitFor();
+      expect(await clickHereOpens(page)).toMatch(/^https:\/\/www\.streamplus\.example\/?$/);
+    },
+  ],
+];
+
+test.each(formats)(
+  'a claimed %s code is drawn in its format',
+  async (format, offer, check) => {
+    const page = await signInToHome();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await answerOutsidePages(page.context());
+    await openOffer(page, offer);
+    const code = await claim(page);
+    await check(page, code);
+    await noteSerious(page, `reward code (${format})`);
+    await byTestId(page, 'reward-code-screen').evaluate((screen) => screen.scrollIntoView());
+    await snapshot(`reward_code_${format}`);
+    await expectCleanRun(page);
+  },
+  60_000,
+);
+
+test('"Share reward code" opens the channels of the offer; WhatsApp falls back to its web link', async () => {
+  const page = await signInToHome();
+  await answerOutsidePages(page.context());
+  await openOffer(page, '2 for 1 cinema tickets');
+  const code = await claim(page);
+  await page.getByRole('button', { name: l10n.reward_code_share }).click();
+  await reachScreen(page, 'share-code-screen');
+  const cells = page.locator('[data-testid^="share-"]:not([data-testid^="share-icon"])');
+  await cells.first().waitFor();
+  expect(
+    await cells.evaluateAll((found) => found.map((cell) => cell.getAttribute('data-testid'))),
+  ).toEqual(['share-code-screen', 'share-email', 'share-sms', 'share-whatsapp', 'share-twitter']);
+  for (const name of ['Email', 'Messages', 'WhatsApp', 'Twitter'])
+    await page.getByText(name, { exact: true }).waitFor();
+  await noteSerious(page, 'share code');
+  await snapshot('share_code');
+
+  const opened = page.context().waitForEvent('page');
+  await page.getByText('WhatsApp', { exact: true }).click();
+  const tab = await opened;
+  const link = new URL(tab.url());
+  await tab.close();
+  expect(`${link.origin}${link.pathname}`).toBe('https://wa.me/');
+  const text = link.searchParams.get('text') ?? '';
+  expect(text).toContain(`Your code is ${code}.`);
+  expect(text.startsWith(l10n.share_code_screen_sharing_text_intro)).toBe(true);
+  await expectCleanRun(page);
+}, 60_000);

@@ -1,30 +1,10 @@
 // Rewards pages in the browser against the stand-in: the tabs, an offer's claim, its code.
-import type { Page } from 'playwright-core';
-
 import { openApp, snapshot } from './harness';
-import { logInWithPassword, seededCustomer } from './steps/login';
-import { accessibilityViolations, byTestId, expectCleanRun, reachScreen } from './steps/screens';
-
-// Serious findings are listed in the run's output; critical ones fail the journey.
-async function noteSerious(page: Page, screen: string): Promise<void> {
-  const serious = await accessibilityViolations(page, 'serious');
-  if (serious.length > 0) process.stdout.write(`${screen}: serious: ${serious.join('; ')}\n`);
-}
-
-async function signIn(): Promise<Page> {
-  const page = await openApp();
-  await logInWithPassword(page, {
-    number: seededCustomer.typedNumber,
-    password: seededCustomer.password,
-  });
-  await reachScreen(page, 'setup-push-screen');
-  await byTestId(page, 'setup-push-later').click();
-  await reachScreen(page, 'home-screen');
-  return page;
-}
+import { noteSerious, signInToHome } from './steps/home';
+import { byTestId, expectCleanRun, reachScreen } from './steps/screens';
 
 test('Top rewards -> a reward -> "Get Reward" -> its code -> My codes lists it', async () => {
-  const page = await signIn();
+  const page = await signInToHome();
   await page.getByText('Free regular coffee').first().waitFor();
   await noteSerious(page, 'Top rewards');
   await snapshot('rewards_top_rewards');

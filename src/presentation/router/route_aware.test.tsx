@@ -1,3 +1,5 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { TrackingState, TrackingValueModel } from '../../constants/tracking';
@@ -70,6 +72,18 @@ describe('the navigation observer on the root stack', () => {
     expect(heard).toEqual(['detail didPushNext']);
     expect(cleared).toHaveBeenCalledTimes(6);
   });
+});
+
+test('a screen taken down with its route, before the stack is reported, still hears the pop', () => {
+  const view = render(
+    <NavigationRouteContext.Provider value={{ key: 'gone', name: '/gameWebView' }}>
+      <Listening name="game" />
+    </NavigationRouteContext.Provider>,
+  );
+  heard.length = 0;
+  view.unmount();
+  routeObserver.followStack(['home', 'gone'], ['home']);
+  expect(heard).toEqual(['game didPop']);
 });
 
 describe('followStack', () => {

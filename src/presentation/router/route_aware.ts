@@ -29,6 +29,8 @@ export function useRouteAware(callbacks: RouteAware): void {
       didPop: () => latest.current.didPop?.(),
     };
     routeObserver.subscribe(aware, routeKey);
-    return () => routeObserver.unsubscribe(aware);
+    // Without a closing animation (the browser) a popped screen goes in the same commit that
+    // pops its route, before the navigator reports the new stack: it still hears that pop.
+    return () => queueMicrotask(() => routeObserver.unsubscribe(aware));
   }, [routeKey, inert]);
 }

@@ -1,7 +1,7 @@
 // Steps that journeys share: reaching a screen, checking it for screen-reader problems, and
 // ending a journey clean. Journeys import these instead of writing their own waits.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { pageProblems } from '../harness';
 
@@ -49,4 +49,11 @@ export async function expectCleanRun(
       ),
     );
   expect(pageProblems().filter((problem) => !expected(problem))).toEqual([]);
+}
+
+/** Pages outside the stand-in that the app opens answer from the test: nothing leaves the machine. */
+export async function answerOutsidePages(context: BrowserContext): Promise<void> {
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/plain', body: 'outside page' }),
+  );
 }

@@ -18,7 +18,10 @@ function tokenOk(raw: string | null): boolean {
   }
 }
 
-/** Each button posts its message as it is written here (the oversize one is built by the page). */
+/**
+ * Each button posts its message as it is written here, with the page's game name and origin put in
+ * for "{game}" and "{origin}" (the oversize one is built by the page).
+ */
 export const testGameButtons: readonly (readonly [id: string, label: string, message: string])[] = [
   ['exit', 'Exit game', '{"type":"exitScreen"}'],
   ['codes', 'Go to my codes', '{"type":"goToMyCodes","args":[{"voucherCode":"GAME-WIN-01"}]}'],
@@ -26,7 +29,7 @@ export const testGameButtons: readonly (readonly [id: string, label: string, mes
   [
     'share',
     'Share my win',
-    '{"type":"shareReward","args":[{"offerName":"£5 coffee","gameName":"GAME"}]}',
+    '{"type":"shareReward","args":[{"offerName":"£5 coffee","gameName":"{game}"}]}',
   ],
   [
     'share-half',
@@ -36,7 +39,7 @@ export const testGameButtons: readonly (readonly [id: string, label: string, mes
   [
     'open-https',
     'Open partner page',
-    '{"type":"openURL","args":[{"url":"ORIGIN/offer-images/partner.svg"}]}',
+    '{"type":"openURL","args":[{"url":"{origin}/offer-images/partner.svg"}]}',
   ],
   ['open-js', 'Open script link', '{"type":"openURL","args":[{"url":"javascript:alert(1)"}]}'],
   ['not-json', 'Send text', 'exitScreen'],
@@ -81,7 +84,7 @@ ${buttons}
     button.addEventListener('click', function () {
       var message = button.dataset.message;
       if (message === 'OVERSIZE') message = JSON.stringify({ type: 'exitScreen', args: [new Array(20000).join('x')] });
-      post(message.replace('GAME', game).replace('ORIGIN', location.origin));
+      post(message.replace('{game}', JSON.stringify(game).slice(1, -1)).replace('{origin}', location.origin));
     });
   });
 </script>
