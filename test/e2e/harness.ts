@@ -104,6 +104,11 @@ export const control = {
   closeNext: async (options: DropOptions = {}): Promise<void> => {
     await controlCall('POST', '/close-next', options);
   },
+  /** The profile the stand-in holds for the customer. */
+  programme: async (customerId: string): Promise<unknown> => {
+    const query = new URLSearchParams({ customerId }).toString();
+    return controlCall('GET', `/programme?${query}`);
+  },
   /** The last one-time password "sent" to the number, or undefined. */
   lastOtp: async (msisdn: string): Promise<SentOtp | undefined> => {
     const query = new URLSearchParams({ msisdn }).toString();

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, snapshot } from './harness';
-import { logInWithPassword, seededCustomer } from './steps/login';
+import { logInWithPassword, seededCustomer, skipIncompleteProfileNotice } from './steps/login';
 import { accessibilityViolations, byTestId, expectCleanRun, reachScreen } from './steps/screens';
 
 // Serious findings are listed in the run's output; critical ones fail the journey.
@@ -12,6 +12,7 @@ async function noteSerious(page: Page, screen: string): Promise<void> {
 }
 
 async function signIn(): Promise<Page> {
+  await skipIncompleteProfileNotice();
   const page = await openApp();
   await reachScreen(page, 'login-screen');
   await logInWithPassword(page, {

@@ -12,10 +12,14 @@ import {
   logInWithPassword,
   recordConsole,
   seededCustomer,
+  skipIncompleteProfileNotice,
 } from './steps/login';
 import { accessibilityViolations, byTestId, expectCleanRun, reachScreen } from './steps/screens';
 
 const { typedNumber, password } = seededCustomer;
+
+// These journeys are about the account links, not the profile-completion notice.
+beforeEach(skipIncompleteProfileNotice);
 
 /**
  * Everything the browser keeps for the app: both web storages and every IndexedDB record. Sent

@@ -56,6 +56,12 @@ function UnknownRouteScreen(): React.JSX.Element {
  * slide route, the plain page route and the fallback. Routes carry only a registry id in their
  * params, and the navigation state is never mirrored into the browser's address bar.
  */
+/**
+ * In a browser the stack lets the bottom page grow past the window and scroll the document; a
+ * page here keeps to the window, so its own lists scroll and its bottom bar stays in view.
+ */
+const screenOptions = { headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' } } as const;
+
 export function AppNavigator(): React.JSX.Element {
   // A layout effect, so the services find the navigator from the first effect of any screen on.
   useLayoutEffect(() => NavigationService.navigationKey.attach(rootNavigatorPort), []);
@@ -67,7 +73,7 @@ export function AppNavigator(): React.JSX.Element {
       onReady={() => RootNavigator.handleStateChange(navigationRef.getRootState())}
       onStateChange={RootNavigator.handleStateChange}
     >
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
         {routeNames.map((name) => (
           <Stack.Screen key={name} name={name} component={NamedRouteScreen} />
         ))}

@@ -2,6 +2,7 @@
 // keeps or shows.
 import type { ConsoleMessage, Page } from 'playwright-core';
 
+import { beforePageScripts } from '../harness';
 import { byTestId, reachScreen } from './screens';
 
 /** A programme member of the stand-in's fixtures. */
@@ -52,4 +53,16 @@ export async function expectNoSecretLeft(
   const kept = await keptByBrowser(page);
   const seen = `${kept}\n${consoleLines.join('\n')}`;
   for (const secret of secrets) expect(seen.includes(secret) ? secret : null).toBeNull();
+}
+
+/**
+ * Marks the incomplete-profile notice as already answered, so that a journey that is not about
+ * it reaches the home tabs. Call before `openApp`; a journey that answers the notice leaves it out.
+ */
+export async function skipIncompleteProfileNotice(): Promise<void> {
+  await beforePageScripts(
+    `if (localStorage.getItem('brisa.pref.COMPLETE_PROFILE_ALERT_SHOWN') === null) {
+      localStorage.setItem('brisa.pref.COMPLETE_PROFILE_ALERT_SHOWN', 'true');
+    }`,
+  );
 }

@@ -10,10 +10,12 @@ import { AppScrollController } from '../../../logic/app_scroll_controller';
 import { HomeNavbarIndex, type RouteArguments } from '../../router/route_names';
 import { CurvedBottomNavBar } from '../../widgets/bottom_nav_bar/curved_bottom_nav_bar';
 import { DefaultAppBar, LogoTheme } from '../../widgets/default_app_bar';
-import { UsefullLinks } from '../../widgets/usefull_links';
+import { LocalStorage } from '../../../services/local_storage_service';
 import { ScrollablePage } from '../../wrappers/scrollable_page';
 import { AllRewardsTab } from './all_rewards_tab';
+import { IncompleteProfile } from './incomplete_profile';
 import { MyCodesTab } from './my_codes_tab';
+import { MySettingsTab } from './my_settings_tab';
 import { TopRewardsTab } from './top_rewards_tab';
 import { useHomeLoadChain } from './use_home_load_chain';
 
@@ -41,6 +43,14 @@ export function HomeScreen({
   };
   const { refreshOffers } = useHomeLoadChain();
   const goToMyCodes = () => switchTab(HomeNavbarIndex.MyCodes);
+  // Set by the incomplete-profile notice: the settings tab then runs in completion mode until
+  // it replaces this screen.
+  const [isBottomBarHidden, setBottomBarHidden] = useState(false);
+  const goToSettingsFromNonSkippableScreen = () => {
+    LocalStorage.instance.isCompleteProfileAlertShown = true;
+    setBottomBarHidden(true);
+    switchTab(HomeNavbarIndex.Settings);
+  };
 
   let page: React.ReactNode;
   switch (currentTab) {
@@ -60,10 +70,13 @@ export function HomeScreen({
       page = <MyCodesTab voucherCode={codeTaken ? null : voucherCode} />;
       break;
     default:
-      // Until the settings tab has its own page, it holds the account links.
       page = (
-        <ScrollablePage>
-          <UsefullLinks />
+        <ScrollablePage scrollController={scrollController} testID="settings-page">
+          <MySettingsTab
+            scrollController={scrollController}
+            completionMode={isBottomBarHidden}
+            settingsHomePage={<HomeScreen activeTab={HomeNavbarIndex.Settings} />}
+          />
         </ScrollablePage>
       );
   }
@@ -83,19 +96,25 @@ export function HomeScreen({
           {page}
         </View>
       </SafeAreaView>
-      <CurvedBottomNavBar
-        currentTab={currentTab}
-        items={labels.map((label, index) => ({
-          icon: barGlyphs[index],
-          tab: index as HomeNavbarIndex,
-          label,
-        }))}
-        onTap={(tab) => {
-          if (tab === currentTab) return;
-          scrollController.jumpTo(0);
-          switchTab(tab);
-        }}
-      />
+      {/* A hidden bar takes no space and cannot be reached. */}
+      {isBottomBarHidden ? null : (
+        <CurvedBottomNavBar
+          currentTab={currentTab}
+          items={labels.map((label, index) => ({
+            icon: barGlyphs[index],
+            tab: index as HomeNavbarIndex,
+            label,
+          }))}
+          onTap={(tab) => {
+            if (tab === currentTab) return;
+            scrollController.jumpTo(0);
+            switchTab(tab);
+          }}
+        />
+      )}
+      {currentTab === HomeNavbarIndex.TopRewards ? (
+        <IncompleteProfile onUpdate={goToSettingsFromNonSkippableScreen} />
+      ) : null}
     </View>
   );
 }
