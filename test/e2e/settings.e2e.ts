@@ -201,7 +201,12 @@ test('completion mode: the notice, the gaps, then the whole profile saved', asyn
   await reachScreen(page, ids.tab);
   // A browser cannot take push messages: the app says so.
   await page.getByRole('button', { name: 'Cancel' }).click();
-  expect(await byTestId(page, 'curvedBottomNavBar').count()).toBe(0);
+  // The bar is gone, its items out of reach, and the notice will not show again.
+  expect((await byTestId(page, 'curvedBottomNavBar').boundingBox())?.height).toBe(0);
+  expect(await page.getByRole('tab').count()).toBe(0);
+  expect(
+    await page.evaluate(() => localStorage.getItem('brisa.pref.COMPLETE_PROFILE_ALERT_SHOWN')),
+  ).toBe('true');
   expect(await switchState(page, ids.email_consent)).toBe('true');
   expect(await switchState(page, ids.sms_consent)).toBe('true');
   await snapshot('completion-settings');
@@ -216,7 +221,7 @@ test('completion mode: the notice, the gaps, then the whole profile saved', asyn
 
   await byTestId(page, ids.nextButton).click();
   await reachScreen(page, 'top-rewards-tab');
-  await byTestId(page, 'curvedBottomNavBar').waitFor();
+  await page.getByRole('tab', { name: 'active bottom bar item number 1 of 4' }).waitFor();
   expect(await byTestId(page, 'incompleteProfile').count()).toBe(0);
   await snapshot('completion-saved');
   const profile = await stored(bram.customerId);

@@ -96,22 +96,20 @@ export function HomeScreen({
           {page}
         </View>
       </SafeAreaView>
-      {/* A hidden bar takes no space and cannot be reached. */}
-      {isBottomBarHidden ? null : (
-        <CurvedBottomNavBar
-          currentTab={currentTab}
-          items={labels.map((label, index) => ({
-            icon: barGlyphs[index],
-            tab: index as HomeNavbarIndex,
-            label,
-          }))}
-          onTap={(tab) => {
-            if (tab === currentTab) return;
-            scrollController.jumpTo(0);
-            switchTab(tab);
-          }}
-        />
-      )}
+      <CurvedBottomNavBar
+        currentTab={currentTab}
+        height={isBottomBarHidden ? 0 : undefined}
+        items={labels.map((label, index) => ({
+          icon: barGlyphs[index],
+          tab: index as HomeNavbarIndex,
+          label,
+        }))}
+        onTap={(tab) => {
+          if (tab === currentTab) return;
+          scrollController.jumpTo(0);
+          switchTab(tab);
+        }}
+      />
       {currentTab === HomeNavbarIndex.TopRewards ? (
         <IncompleteProfile onUpdate={goToSettingsFromNonSkippableScreen} />
       ) : null}
