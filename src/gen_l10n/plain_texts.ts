@@ -329,4 +329,30 @@ export const englishPlainTexts = {
   reset_email_new_label: 'New email address',
   reset_email_confirm_label: 'Confirm new email address',
   reset_email_mismatch: 'The fields does not match.',
+  // Settings tab
+  settings_title: 'Settings',
+  settings_phone_number: 'Phone number: ',
+  settings_name: 'Name',
+  settings_email: 'Email',
+  settings_date_of_birth: 'Date of birth',
+  settings_day: 'Day',
+  settings_month: 'Month',
+  settings_date_format: 'Please use the DD/MM format.',
+  settings_county: 'County',
+  settings_security: 'Security',
+  settings_change_password: 'Change password',
+  settings_biometric_sign_in: 'Sign in with [face/touch ID]',
+  settings_marketing_title: 'Marketing preferences',
+  settings_marketing_text: 'Hear about the latest rewards.',
+  settings_by_email: 'By email',
+  settings_by_text: 'By text',
+  settings_by_push: 'By push notification',
+  settings_next: 'Next',
+  settings_save: 'Save',
+  settings_birthday_gap:
+    'Looks like your date of birth is not complete. Update this so we can verify your details and tailor your rewards and benefits.',
+  settings_county_gap:
+    'Looks like your county is not complete. Update this so we can verify your details and tailor your rewards and benefits.',
+  settings_consent_gap:
+    'Manage your marketing preferences using the boxes below. You can update your preferences anytime in your Brisa+ settings.',
 } as const;

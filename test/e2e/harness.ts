@@ -80,6 +80,11 @@ export const control = {
     };
     return answer.requests.map((request) => request.path);
   },
+  /** The profile the stand-in holds for the customer. */
+  programme: async (customerId: string): Promise<unknown> => {
+    const query = new URLSearchParams({ customerId }).toString();
+    return controlCall('GET', `/programme?${query}`);
+  },
   /** The last one-time password "sent" to the number, or undefined. */
   lastOtp: async (msisdn: string): Promise<SentOtp | undefined> => {
     const query = new URLSearchParams({ msisdn }).toString();
@@ -103,12 +108,24 @@ export interface OpenAppOptions {
    * cover the home screen of journeys about something else.
    */
   readonly inAppPushUnseen?: boolean;
+  /**
+   * Leave the profile-completion notice unanswered, so a customer whose profile has gaps sees it
+   * over Top rewards. By default the browser starts as if it had been answered before.
+   */
+  readonly profileNoticeUnseen?: boolean;
 }
 
 /** Marks the fixtures' in-app message as seen, unless the page's storage names one already. */
 const markInAppPushSeen = `try {
   if (window.localStorage.getItem(${JSON.stringify(inAppPushPreferenceKey)}) === null) {
     window.localStorage.setItem(${JSON.stringify(inAppPushPreferenceKey)}, '${fixtureInAppPushOfferId}');
+  }
+} catch (error) {}`;
+
+/** Marks the profile-completion notice as answered, unless the page's storage says otherwise. */
+const markProfileNoticeSeen = `try {
+  if (window.localStorage.getItem('brisa.pref.COMPLETE_PROFILE_ALERT_SHOWN') === null) {
+    window.localStorage.setItem('brisa.pref.COMPLETE_PROFILE_ALERT_SHOWN', 'true');
   }
 } catch (error) {}`;
 
@@ -120,6 +137,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
   if (!context) throw new Error('openApp() runs inside a test');
   if (!currentPage) {
     if (options.inAppPushUnseen !== true) await context.addInitScript(markInAppPushSeen);
+    if (options.profileNoticeUnseen !== true) await context.addInitScript(markProfileNoticeSeen);
     const opened = await context.newPage();
     opened.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     opened.on('console', (message) => {

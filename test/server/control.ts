@@ -99,6 +99,19 @@ export const controlRoutes: Route[] = [
     },
   },
   {
+    // The profile the stand-in holds for a customer, so journeys can check what the app saved.
+    method: 'GET',
+    path: `${controlPrefix}/programme`,
+    handler: ({ query, state }) => {
+      const customerId = query.get('customerId');
+      if (!customerId) throw bad('"customerId" query parameter is required');
+      if (!Object.hasOwn(state.data.programmes, customerId)) {
+        throw new HttpError(404, 'NOT_FOUND', 'No profile for that customer');
+      }
+      return ok(state.data.programmes[customerId]);
+    },
+  },
+  {
     // The access tokens issued since the last reset, so journeys can look for them in the page.
     method: 'GET',
     path: `${controlPrefix}/tokens`,

@@ -53,10 +53,16 @@ function UnknownRouteScreen(): React.JSX.Element {
 }
 
 /**
+ * In a browser the stack lets the bottom page grow past the window and scroll the document; a
+ * page here keeps to the window, so its own lists scroll and its bottom bar stays in view.
+ */
+const screenOptions = { headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' } } as const;
+
+/**
  * The root navigator: one stack whose first page is the home slot, and whose other screens are
  * the named routes plus the screens behind the slide route, the plain page route and the
- * fallback. Routes carry only a registry id in their
- * params, and the navigation state is never mirrored into the browser's address bar.
+ * fallback. Routes carry only a registry id in their params, and the navigation state is never
+ * mirrored into the browser's address bar.
  */
 export function AppNavigator(): React.JSX.Element {
   // A layout effect, so the services find the navigator from the first effect of any screen on.
@@ -71,7 +77,7 @@ export function AppNavigator(): React.JSX.Element {
     >
       <Stack.Navigator
         initialRouteName={InternalScreens.homeSlot}
-        screenOptions={{ headerShown: false }}
+        screenOptions={screenOptions}
       >
         <Stack.Screen name={InternalScreens.homeSlot} component={HomeSlot} />
         {routeNames.map((name) => (

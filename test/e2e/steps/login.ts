@@ -81,3 +81,4 @@ export async function expectNoSecretLeft(
   const seen = `${kept}\n${consoleLines.join('\n')}`;
   for (const secret of secrets) expect(seen.includes(secret) ? secret : null).toBeNull();
 }
+

@@ -11,10 +11,12 @@ import { AppScrollController } from '../../../logic/app_scroll_controller';
 import { HomeNavbarIndex, type RouteArguments } from '../../router/route_names';
 import { CurvedBottomNavBar } from '../../widgets/bottom_nav_bar/curved_bottom_nav_bar';
 import { DefaultAppBar, LogoTheme } from '../../widgets/default_app_bar';
-import { UsefullLinks } from '../../widgets/usefull_links';
+import { LocalStorage } from '../../../services/local_storage_service';
 import { ScrollablePage } from '../../wrappers/scrollable_page';
 import { AllRewardsTab } from './all_rewards_tab';
+import { IncompleteProfile } from './incomplete_profile';
 import { MyCodesTab } from './my_codes_tab';
+import { MySettingsTab } from './my_settings_tab';
 import { TopRewardsTab } from './top_rewards_tab';
 import { HomeScreenTestIds } from './home_screen_test_ids';
 import { useHomeScreenEvents } from './use_home_screen_events';
@@ -52,6 +54,14 @@ export function HomeScreen({
     pageOnTab: (tab) => <HomeScreen activeTab={tab} />,
   });
   const goToMyCodes = () => switchTab(HomeNavbarIndex.MyCodes);
+  // Set by the incomplete-profile notice: the settings tab then runs in completion mode until
+  // it replaces this screen.
+  const [isBottomBarHidden, setBottomBarHidden] = useState(false);
+  const goToSettingsFromNonSkippableScreen = () => {
+    LocalStorage.instance.isCompleteProfileAlertShown = true;
+    setBottomBarHidden(true);
+    switchTab(HomeNavbarIndex.Settings);
+  };
 
   let page: React.ReactNode;
   switch (currentTab) {
@@ -71,10 +81,13 @@ export function HomeScreen({
       page = <MyCodesTab voucherCode={codeTaken ? null : voucherCode} />;
       break;
     default:
-      // Until the settings tab has its own page, it holds the account links.
       page = (
-        <ScrollablePage>
-          <UsefullLinks />
+        <ScrollablePage scrollController={scrollController} testID="settings-page">
+          <MySettingsTab
+            scrollController={scrollController}
+            completionMode={isBottomBarHidden}
+            settingsHomePage={<HomeScreen activeTab={HomeNavbarIndex.Settings} />}
+          />
         </ScrollablePage>
       );
   }
@@ -96,6 +109,7 @@ export function HomeScreen({
       </View>
       <CurvedBottomNavBar
         currentTab={currentTab}
+        height={isBottomBarHidden ? 0 : undefined}
         items={labels.map((label, index) => ({
           icon: barGlyphs[index],
           tab: index as HomeNavbarIndex,
@@ -107,6 +121,9 @@ export function HomeScreen({
           switchTab(tab);
         }}
       />
+      {currentTab === HomeNavbarIndex.TopRewards ? (
+        <IncompleteProfile onUpdate={goToSettingsFromNonSkippableScreen} />
+      ) : null}
     </View>
   );
 }

@@ -4,11 +4,7 @@ import { initServices } from '../../../app_start';
 import { LoyaltyProgramRepository } from '../../../data/repositories/loyalty_program_repository';
 import { AuthenticationRepository } from '../../../data/repositories/authentication_repository';
 import { AuthenticationBloc } from '../../../logic/bloc/authentication/authentication_bloc';
-import { PushNotificationsBloc } from '../../../logic/bloc/push_notifications/push_notifications_bloc';
-import {
-  PushNotificationsConsentChangedEvent,
-  PushNotificationsEvent,
-} from '../../../logic/bloc/push_notifications/push_notifications_event';
+import { PushNotificationsConsentChangedEvent } from '../../../logic/bloc/push_notifications/push_notifications_event';
 import {
   PushNotificationsConsentUpdated,
   PushNotificationsDisabled,
@@ -16,7 +12,6 @@ import {
   PushNotificationsFailure,
   PushNotificationsPotphoned,
   PushNotificationsSettingsRequested,
-  type PushNotificationsState,
   PushNotificationsTokenUnavailable,
 } from '../../../logic/bloc/push_notifications/push_notifications_state';
 import { BiometricType } from '../../../platform/biometrics';
@@ -27,6 +22,7 @@ import { HomeNavbarIndex } from '../../router/route_names';
 import { SetupBiometricIdScreen, SetupBiometricIdTestIds } from './setup_biometric_id_screen';
 import { SetupPushNotifications } from './setup_push_notifications_screen';
 import { renderScreen } from '../../../../test/support/render_screen';
+import { scriptedPushBloc } from '../../../../test/support/scripted_push_bloc';
 
 beforeAll(() => initServices());
 
@@ -102,40 +98,6 @@ describe('SetupBiometricIdScreen', () => {
     },
   );
 });
-
-class Say extends PushNotificationsEvent {
-  readonly typeName = 'Say';
-
-  constructor(readonly state: PushNotificationsState) {
-    super();
-  }
-
-  props(): readonly unknown[] {
-    return [this.state];
-  }
-}
-
-/**
- * A push holder the test makes say any state; the events the page adds are only recorded. It
- * stays a `PushNotificationsBloc`, so the page and its dialogs find it under that class.
- */
-function scriptedPushBloc(programmes: LoyaltyProgramRepository) {
-  const bloc = new PushNotificationsBloc(programmes);
-  const scripted = bloc as unknown as {
-    on(
-      type: typeof Say,
-      handler: (event: Say, emit: (state: PushNotificationsState) => void) => void,
-    ): void;
-  };
-  scripted.on(Say, (event, emit) => emit(event.state));
-  const realAdd = bloc.add.bind(bloc);
-  const added: unknown[] = [];
-  jest.spyOn(bloc, 'add').mockImplementation((event) => {
-    if (event instanceof Say) realAdd(event);
-    else added.push(event);
-  });
-  return { bloc, added, say: (state: PushNotificationsState) => realAdd(new Say(state)) };
-}
 
 describe('SetupPushNotifications', () => {
   function renderPushPage() {

@@ -108,9 +108,9 @@ describe('CurvedBottomNavBar', () => {
   });
 
   it.each([
-    ['no height: 80 px, nothing clipped', undefined, 80, undefined],
-    ['height 0: hidden completely', 0, 0, 'hidden' as const],
-  ])('%s', (_, height, box, overflow) => {
+    ['no height: 80 px, nothing clipped', undefined, 80, undefined, 4],
+    ['height 0: hidden completely, items unreachable', 0, 0, 'hidden' as const, 0],
+  ])('%s', (_, height, box, overflow, reachable) => {
     render(
       <CurvedBottomNavBar
         currentTab={HomeNavbarIndex.TopRewards}
@@ -122,6 +122,7 @@ describe('CurvedBottomNavBar', () => {
     const bar = screen.getByTestId('curvedBottomNavBar');
     expect(bar).toHaveStyle({ height: box });
     expect(bar).toHaveStyle({ overflow });
+    expect(screen.queryAllByLabelText(/bottom bar item number/)).toHaveLength(reachable);
   });
 
   it('sits above the bottom inset, with the inset painted white', () => {

@@ -102,6 +102,7 @@ export function CurvedBottomNavBar({
   const [width, setWidth] = useState(0);
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const boxHeight = height ?? defaultNavBarHeight;
+  const hidden = height !== undefined && height <= 0;
 
   // A new current tab glides the notch there; the same one leaves it where it is.
   useEffect(() => {
@@ -118,11 +119,7 @@ export function CurvedBottomNavBar({
     <View
       testID="curvedBottomNavBar"
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      style={[
-        styles.bar,
-        { height: Math.max(0, boxHeight) },
-        height !== undefined && height <= 0 && styles.clipped,
-      ]}
+      style={[styles.bar, { height: Math.max(0, boxHeight) }, hidden && styles.clipped]}
     >
       {width > 0 ? (
         <View style={[styles.stripSlot, { bottom }]}>
@@ -130,7 +127,12 @@ export function CurvedBottomNavBar({
         </View>
       ) : null}
       <View style={[styles.inset, { height: bottom }]} testID="bottomNavBarInset" />
-      <View style={[styles.row, { bottom }]} role="tablist" testID="bottomNavBarRow">
+      {/* A bar of no height keeps its items from screen readers and the keyboard too. */}
+      <View
+        style={[styles.row, { bottom }, hidden && styles.gone]}
+        role="tablist"
+        testID="bottomNavBarRow"
+      >
         {items.map((item, index) => (
           <BottomNavBarButton
             key={item.tab}
@@ -179,6 +181,7 @@ export function BottomNavBarButton({
 const styles = StyleSheet.create({
   bar: { minWidth: 320, alignSelf: 'stretch', backgroundColor: 'transparent' },
   clipped: { overflow: 'hidden' },
+  gone: { display: 'none' },
   stripSlot: { position: 'absolute', left: 0, right: 0, height: stripHeight },
   stripClip: {
     position: 'absolute',
