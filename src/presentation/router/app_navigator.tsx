@@ -75,10 +75,7 @@ export function AppNavigator(): React.JSX.Element {
       onReady={() => RootNavigator.handleStateChange(navigationRef.getRootState())}
       onStateChange={RootNavigator.handleStateChange}
     >
-      <Stack.Navigator
-        initialRouteName={InternalScreens.homeSlot}
-        screenOptions={screenOptions}
-      >
+      <Stack.Navigator initialRouteName={InternalScreens.homeSlot} screenOptions={screenOptions}>
         <Stack.Screen name={InternalScreens.homeSlot} component={HomeSlot} />
         {routeNames.map((name) => (
           <Stack.Screen key={name} name={name} component={NamedRouteScreen} />

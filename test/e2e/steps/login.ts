@@ -81,4 +81,3 @@ export async function expectNoSecretLeft(
   const seen = `${kept}\n${consoleLines.join('\n')}`;
   for (const secret of secrets) expect(seen.includes(secret) ? secret : null).toBeNull();
 }
-
