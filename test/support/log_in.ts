@@ -26,8 +26,10 @@ export async function press(testID: string): Promise<void> {
 export async function logInToHome(server: StandInHandle): Promise<void> {
   (biometricsAdapter.get() as FakeBiometrics).available = false;
   await renderApp();
-  // As if the fixtures' in-app message had been seen, so that it does not cover home.
+  // As if the fixtures' in-app message and the profile notice had been seen, so that neither
+  // covers home.
   LocalStorage.instance.inAppPushOfferId = fixtureInAppPushOfferId;
+  LocalStorage.instance.isCompleteProfileAlertShown = true;
   await screen.findByTestId(AnimatedAuthTestIds.logIn, {}, wait);
   await press(AnimatedAuthTestIds.logIn);
   await screen.findByTestId(login.screen, {}, wait);
