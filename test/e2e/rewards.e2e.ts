@@ -6,6 +6,14 @@ import { byTestId, expectCleanRun, reachScreen } from './steps/screens';
 test('Top rewards -> a reward -> "Get Reward" -> its code -> My codes lists it', async () => {
   const page = await signInToHome();
   await page.getByText('Free regular coffee').first().waitFor();
+  // The tiles' pictures come from the stand-in and are drawn.
+  await page.waitForFunction(() => {
+    const pictures = Array.from(document.querySelectorAll('img[src*="/offer-images/"]'));
+    return (
+      pictures.length > 0 && pictures.every((img) => (img as HTMLImageElement).naturalWidth > 0)
+    );
+  });
+  expect(await byTestId(page, 'image-placeholder').count()).toBe(0);
   await noteSerious(page, 'Top rewards');
   await snapshot('rewards_top_rewards');
 
@@ -32,6 +40,23 @@ test('Top rewards -> a reward -> "Get Reward" -> its code -> My codes lists it',
   await noteSerious(page, 'All rewards');
   await snapshot('rewards_all_rewards');
   await expectCleanRun(page);
+}, 90_000);
+
+test('pictures the server does not have show the grey box in their place', async () => {
+  const page = await signInToHome((opened) =>
+    opened.route('**/offer-images/**', (route) => route.fulfill({ status: 404, body: '' })),
+  );
+  await page.getByText('Free regular coffee').first().waitFor();
+  const placeholder = byTestId(page, 'image-placeholder').first();
+  await placeholder.waitFor();
+  expect(await placeholder.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+    'rgb(226, 226, 226)',
+  );
+  await page.waitForFunction(
+    () => document.querySelectorAll('img[src*="/offer-images/"]').length === 0,
+  );
+  await snapshot('rewards_missing_picture');
+  await expectCleanRun(page, { answeredWith: [404] });
 }, 90_000);
 
 test('the expired-reward page offers both rewards tabs', async () => {

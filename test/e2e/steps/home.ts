@@ -5,9 +5,13 @@ import { openApp } from '../harness';
 import { logInWithPassword, seededCustomer } from './login';
 import { accessibilityViolations, byTestId, reachScreen } from './screens';
 
-/** Signs the seeded customer in with the password and lands on Top rewards. */
-export async function signInToHome(): Promise<Page> {
+/**
+ * Signs the seeded customer in with the password and lands on Top rewards; `beforeLogIn` runs on
+ * the opened page first (to route its requests, say).
+ */
+export async function signInToHome(beforeLogIn?: (page: Page) => Promise<unknown>): Promise<Page> {
   const page = await openApp();
+  await beforeLogIn?.(page);
   await logInWithPassword(page, {
     number: seededCustomer.typedNumber,
     password: seededCustomer.password,
