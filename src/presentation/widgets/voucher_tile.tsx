@@ -57,7 +57,7 @@ function RegularCard({ voucher }: { voucher: Voucher }): React.JSX.Element {
   const open = useOpen(voucher);
   const card = (
     <View style={styles.card}>
-      <TileImage uri={offer.getImage('displayImageSmall')} width={98} height={98} />
+      <TileImage uri={offer.getImage('displayImageSmall')} width={98} height={98} cache="disk" />
       <View style={styles.text}>
         <PlusTexture kind="horizontal" width={184} height={44} style={styles.texture} />
         <Heading
@@ -123,7 +123,7 @@ function GameCard({ voucher }: { voucher: Voucher }): React.JSX.Element {
         <GamePrizeTextBanner text={l10n.voucher_tile_prize(offer.gameName)} />
         <ExpiryLine voucher={voucher} />
       </View>
-      <TileImage uri={offer.getImage('displayImageBig')} width="100%" height={203} />
+      <TileImage uri={offer.getImage('displayImageBig')} width="100%" height={203} cache="disk" />
       <PlusConnector size={VoucherTileLayout.connector} style={styles.connector} />
     </Pressable>
   );
