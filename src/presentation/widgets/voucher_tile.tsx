@@ -74,7 +74,12 @@ function RegularCard({ voucher }: { voucher: Voucher }): React.JSX.Element {
             {offer.getCustomFieldValue('displaySmallDescription') ?? ''}
           </AppText>
         ) : voucher.status === VoucherStatus.redeemed ? (
-          <StatusLine glyph={checkGlyph} colour={palette.black} text={l10n.voucher_tile_redeemed} />
+          <StatusLine
+            glyph={checkGlyph}
+            colour={palette.black}
+            text={l10n.voucher_tile_redeemed}
+            style={styles.redeemed}
+          />
         ) : (
           <ExpiryLine voucher={voucher} />
         )}
@@ -149,6 +154,8 @@ const styles = StyleSheet.create({
   connector: { position: 'absolute', top: 0, left: 0 },
   expiry: { ...TextTypography.small_xs, color: palette.black, marginTop: 5 },
   bold: { fontWeight: '700' },
+  // In line with the title above it.
+  redeemed: { paddingHorizontal: 0 },
   strip: { backgroundColor: creamFill, paddingHorizontal: 10, paddingVertical: 5, marginTop: 2 },
   gameText: { paddingTop: 35, paddingHorizontal: 20, paddingBottom: 15, overflow: 'hidden' },
 });

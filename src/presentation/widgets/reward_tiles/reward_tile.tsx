@@ -49,13 +49,15 @@ export function StatusLine({
   glyph,
   colour,
   text,
+  style,
 }: {
   glyph: number;
   colour: string;
   text: string;
+  style?: ViewStyle;
 }): React.JSX.Element {
   return (
-    <View style={styles.statusRow} testID="reward-status-row">
+    <View style={[styles.statusRow, style]} testID="reward-status-row">
       <BrisaIcons codePoint={glyph} size={15} color={colour} />
       <AppText style={styles.statusText}>{text}</AppText>
     </View>
