@@ -78,6 +78,7 @@ test('the expired-reward page offers both rewards tabs', async () => {
   await page.getByText('This reward is no longer available.').waitFor();
   expect(await byTestId(page, 'expired-top-rewards').isVisible()).toBe(true);
   expect(await byTestId(page, 'expired-all-rewards').isVisible()).toBe(true);
+  await expectOneScreen(page);
   await noteSerious(page, '/rewardExpired');
   await snapshot('rewards_reward_expired');
   await expectCleanRun(page);
@@ -195,4 +196,31 @@ test('a reward picture that cannot be loaded leaves its grey placeholder', async
   expect([box?.width, box?.height]).toEqual([98, 98]);
   await snapshot('rewards_broken_picture');
   await expectCleanRun(page, { answeredWith: [404] });
+}, 90_000);
+
+test('a category chip, a reward with no codes left and the expired codes', async () => {
+  const page = await signIn();
+  await page.getByLabel(/bottom bar item number 2 of 4/).click();
+  await reachScreen(page, 'all-rewards-tab');
+  await byTestId(page, 'filter-chip-Food & Drink').click();
+  await page.getByLabel(/filter \d+ offers of category Food & Drink is activated/).waitFor();
+  await noteSerious(page, 'All rewards, a chip on');
+  await snapshot('rewards_all_rewards_chip');
+
+  await byTestId(page, 'filter-chip-Food & Drink').click();
+  await page.getByText('Free sushi roll').click();
+  await reachScreen(page, 'offer-detail-screen');
+  await page.getByText('We’re out of codes for this reward.').scrollIntoViewIfNeeded();
+  expect(await byTestId(page, 'claim-button').count()).toBe(0);
+  await snapshot('rewards_offer_detail_out_of_codes');
+  await page.getByText('Back to rewards.').click();
+  await reachScreen(page, 'all-rewards-tab');
+
+  await page.getByLabel(/bottom bar item number 3 of 4/).click();
+  await reachScreen(page, 'my-codes-tab');
+  await byTestId(page, 'expired-codes-tab').click();
+  await page.getByText('Half price manicure').waitFor();
+  await noteSerious(page, 'My codes, expired');
+  await snapshot('rewards_my_codes_expired');
+  await expectCleanRun(page);
 }, 90_000);
