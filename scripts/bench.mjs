@@ -1,9 +1,13 @@
 // Offers load benchmark: reading a 10,000-offer answer into the split catalogue (JSON decode,
 // the models, the split by kind and the start-date order) against a bare JSON.parse of the same
 // body, in one process. Prints both medians and their ratio; the target is at most 3x.
+// Then the browser part (scripts/bench_browser.mjs): the rewards tabs with 5,000 offers and
+// codes in Chromium (CHROMIUM_PATH, else chromium on PATH); --no-browser leaves it out.
 //
-//   npm run bench            (or: npx tsx scripts/bench.mjs [offers] [runs])
+//   npm run bench            (or: npx tsx scripts/bench.mjs [offers] [runs] [--no-browser])
+import { accessSync, constants } from 'node:fs';
 import Module from 'node:module';
+import { delimiter, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 // The models' text helpers live next to a React Native component; Node cannot load React Native,
@@ -24,8 +28,10 @@ const { generateOffersAnswer } = await import('../test/fixtures/generate_offers.
 const { readOffersAnswer } = await import('../src/data/providers/offer_answers.ts');
 const { LoadedOfferState } = await import('../src/logic/bloc/offer/offer_state.ts');
 
-const count = Number(process.argv[2] ?? 10000);
-const runs = Number(process.argv[3] ?? 21);
+const numbers = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const withBrowser = !process.argv.includes('--no-browser');
+const count = Number(numbers[0] ?? 10000);
+const runs = Number(numbers[1] ?? 21);
 const target = 3;
 
 console.log(`Timing ${count} offers over ${runs} runs…`);
@@ -77,3 +83,31 @@ console.log(`offers: ${count}, body: ${(body.length / 1e6).toFixed(1)} MB, runs:
 console.log(`JSON.parse median:          ${bareMedian.toFixed(1)} ms`);
 console.log(`decode + models + split:    ${pipelineMedian.toFixed(1)} ms`);
 console.log(`ratio: ${ratio.toFixed(2)}x (target ${target}x) ${ratio <= target ? 'OK' : 'MISSED'}`);
+
+function findChromium() {
+  const executable = (file) => {
+    try {
+      accessSync(file, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const dirs = (process.env.PATH ?? '').split(delimiter).filter((dir) => dir !== '');
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = dirs.map((dir) => join(dir, name)).find(executable);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+if (withBrowser) {
+  const chromiumPath = findChromium();
+  if (chromiumPath === undefined) {
+    console.log('\nBrowser: no Chromium found (set CHROMIUM_PATH); left out.');
+  } else {
+    const { benchBrowser } = await import('./bench_browser.mjs');
+    await benchBrowser({ count: 5000, runs: 5, chromiumPath });
+  }
+}

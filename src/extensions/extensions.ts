@@ -4,7 +4,7 @@
  * `Trimmer.parseBool(text)`, `ListExtension.addIndexedSemantics(items)`.
  */
 import React from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { formatDatePattern, formatZoneOffset } from '../utils/date_util';
 
@@ -117,7 +117,14 @@ function wrapIndexed(item: React.ReactNode, index: number, count: number): React
   const key = React.isValidElement(item) && item.key !== null ? item.key : `indexed-${index}`;
   return React.createElement(
     View,
-    { key, accessible: true, accessibilityLabel: indexedLabel(index, count) },
+    {
+      key,
+      accessible: true,
+      accessibilityLabel: indexedLabel(index, count),
+      // A browser reads a label only on an element with a role; a group keeps the row's own
+      // content readable after its position.
+      role: Platform.OS === 'web' ? 'group' : undefined,
+    },
     item,
   );
 }

@@ -2,9 +2,10 @@ import { Image } from 'expo-image';
 
 import type { RemoteImageComponent } from './image';
 
-/** The system image loader with its memory and disk caches (the browser's cache on the web). */
+/** The system image loader, with its memory or disk cache (the browser's cache on the web). */
 export const deviceRemoteImage: RemoteImageComponent = function DeviceRemoteImage({
   uri,
+  cache = 'memory',
   style,
   fit = 'cover',
   onError,
@@ -16,7 +17,7 @@ export const deviceRemoteImage: RemoteImageComponent = function DeviceRemoteImag
       style={style}
       contentFit={fit}
       contentPosition="center"
-      cachePolicy="memory-disk"
+      cachePolicy={cache}
       onError={() => onError?.()}
       testID={testID}
       accessible={false}

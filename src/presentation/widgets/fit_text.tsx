@@ -59,20 +59,22 @@ export function FitText({
       <AppText {...props} numberOfLines={1} style={[fitted, styles.oneLine]}>
         {children}
       </AppText>
-      <View
-        style={styles.measure}
-        pointerEvents="none"
-        aria-hidden
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-      >
-        <AppText
-          testID={props.testID === undefined ? undefined : `${props.testID}-measure`}
-          style={[flat, styles.oneLine, styles.natural]}
-          onLayout={onNatural}
+      {/* The wide measuring row is clipped to nothing, so that it never widens the page. */}
+      <View style={styles.clip} pointerEvents="none">
+        <View
+          style={styles.measure}
+          aria-hidden
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
         >
-          {children}
-        </AppText>
+          <AppText
+            testID={props.testID === undefined ? undefined : `${props.testID}-measure`}
+            style={[flat, styles.oneLine, styles.natural]}
+            onLayout={onNatural}
+          >
+            {children}
+          </AppText>
+        </View>
       </View>
     </View>
   );
@@ -82,6 +84,7 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', justifyContent: 'center' },
   // `whiteSpace` keeps the browser from breaking the line; native texts do not break in a row.
   oneLine: { whiteSpace: 'nowrap' } as TextStyle,
+  clip: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden' },
   measure: {
     position: 'absolute',
     top: 0,

@@ -2,7 +2,7 @@ import { createElement, useState } from 'react';
 import { View, type DimensionValue } from 'react-native';
 
 import { palette } from '../../constants/theme/colors';
-import { remoteImageAdapter } from '../../platform/image';
+import { remoteImageAdapter, type RemoteImageCache } from '../../platform/image';
 
 export interface NetworkImageProps {
   /** The picture's address; none shows the placeholder at once. */
@@ -12,6 +12,8 @@ export interface NetworkImageProps {
   /** What stands in for a missing or broken picture: a grey box, or empty space. */
   readonly placeholder?: 'grey' | 'transparent';
   readonly fit?: 'cover' | 'contain';
+  /** Kept for this run only ("memory", the default) or on the disk. */
+  readonly cache?: RemoteImageCache;
   readonly testID?: string;
 }
 
@@ -25,6 +27,7 @@ export function NetworkImage({
   height,
   placeholder = 'grey',
   fit = 'cover',
+  cache,
   testID,
 }: NetworkImageProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
@@ -49,6 +52,7 @@ export function NetworkImage({
     >
       {createElement(remoteImageAdapter.get(), {
         uri,
+        cache,
         style: size,
         fit,
         onError: () => setFailedUri(uri),

@@ -57,7 +57,7 @@ function RegularCard({ voucher }: { voucher: Voucher }): React.JSX.Element {
   const open = useOpen(voucher);
   const card = (
     <View style={styles.card}>
-      <TileImage uri={offer.getImage('displayImageSmall')} width={98} height={98} />
+      <TileImage uri={offer.getImage('displayImageSmall')} width={98} height={98} cache="disk" />
       <View style={styles.text}>
         <PlusTexture kind="horizontal" width={184} height={44} style={styles.texture} />
         <Heading
@@ -74,7 +74,12 @@ function RegularCard({ voucher }: { voucher: Voucher }): React.JSX.Element {
             {offer.getCustomFieldValue('displaySmallDescription') ?? ''}
           </AppText>
         ) : voucher.status === VoucherStatus.redeemed ? (
-          <StatusLine glyph={checkGlyph} colour={palette.black} text={l10n.voucher_tile_redeemed} />
+          <StatusLine
+            glyph={checkGlyph}
+            colour={palette.black}
+            text={l10n.voucher_tile_redeemed}
+            style={styles.redeemed}
+          />
         ) : (
           <ExpiryLine voucher={voucher} />
         )}
@@ -123,7 +128,7 @@ function GameCard({ voucher }: { voucher: Voucher }): React.JSX.Element {
         <GamePrizeTextBanner text={l10n.voucher_tile_prize(offer.gameName)} />
         <ExpiryLine voucher={voucher} />
       </View>
-      <TileImage uri={offer.getImage('displayImageBig')} width="100%" height={203} />
+      <TileImage uri={offer.getImage('displayImageBig')} width="100%" height={203} cache="disk" />
       <PlusConnector size={VoucherTileLayout.connector} style={styles.connector} />
     </Pressable>
   );
@@ -149,6 +154,8 @@ const styles = StyleSheet.create({
   connector: { position: 'absolute', top: 0, left: 0 },
   expiry: { ...TextTypography.small_xs, color: palette.black, marginTop: 5 },
   bold: { fontWeight: '700' },
+  // In line with the title above it.
+  redeemed: { paddingHorizontal: 0 },
   strip: { backgroundColor: creamFill, paddingHorizontal: 10, paddingVertical: 5, marginTop: 2 },
   gameText: { paddingTop: 35, paddingHorizontal: 20, paddingBottom: 15, overflow: 'hidden' },
 });

@@ -19,6 +19,7 @@ import { ConnectionStatus, ConnectivityService } from '../../../services/connect
 import { trackState } from '../../../services/tracking_mixin';
 import { PlainPageRoute, useRootNavigator } from '../../router/root_navigator';
 import { Alert, AlertVariant } from '../../widgets/alert';
+import { FillBox } from '../../widgets/fill_box';
 import { ScrollableTabBar, type TabPageContent } from '../../widgets/scrollable_tab_bar';
 import { VoucherTile } from '../../widgets/voucher_tile';
 import { rewardCodePage } from '../reward_code/reward_code_page';
@@ -119,7 +120,7 @@ export function MyCodesTab({ voucherCode: given = null }: MyCodesTabProps): Reac
   };
 
   return (
-    <View style={styles.fill} testID="my-codes-tab">
+    <FillBox testID="my-codes-tab">
       <ScrollableTabBar
         title={l10n.my_codes_title}
         tabs={[
@@ -133,11 +134,10 @@ export function MyCodesTab({ voucherCode: given = null }: MyCodesTabProps): Reac
           reportSubTab(index);
         }}
       />
-    </View>
+    </FillBox>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   sides: { paddingHorizontal: 20 },
 });

@@ -99,14 +99,17 @@ export function ClaimArea({ offer, onClaim, onGoToCodes, onBack }: ClaimAreaProp
         <AppText style={styles.noticeText}>{shown.text}</AppText>
         <BrisaIcons codePoint={shown.glyph} size={18} color={shown.colour} style={styles.icon} />
       </View>
-      <Link
-        text={codes ? l10n.offer_detail_go_to_codes : l10n.offer_detail_back_to_rewards}
-        onTap={codes ? onGoToCodes : onBack}
-        inline
-        overflow="ellipsis"
-        style={styles.link}
-        testID={codes ? 'go-to-codes' : 'back-to-rewards'}
-      />
+      {/* Centred under the text, as wide as its words. */}
+      <View style={styles.linkBox}>
+        <Link
+          text={codes ? l10n.offer_detail_go_to_codes : l10n.offer_detail_back_to_rewards}
+          onTap={codes ? onGoToCodes : onBack}
+          inline
+          overflow="ellipsis"
+          style={styles.link}
+          testID={codes ? 'go-to-codes' : 'back-to-rewards'}
+        />
+      </View>
     </View>
   );
 }
@@ -122,5 +125,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   icon: { marginLeft: 8 },
+  linkBox: { alignSelf: 'center', maxWidth: '100%' },
   link: { lineHeight: 16 * 1.225 },
 });

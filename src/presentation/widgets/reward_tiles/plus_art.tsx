@@ -38,10 +38,11 @@ export type TextureKind = 'liquorice' | 'coconut' | 'horizontal';
 const textureColour: Record<TextureKind, string> = {
   liquorice: palette.black,
   coconut: palette.white,
-  horizontal: palette.black,
+  // The horizontal strip lies under a card's title: a soft tone keeps the title readable.
+  horizontal: palette.blush,
 };
 
-/** A field of small pluses: liquorice (black), coconut (white) or the horizontal strip. */
+/** A field of small pluses: liquorice (black), coconut (white) or the horizontal strip (blush). */
 export function PlusTexture({
   kind,
   width,

@@ -1,12 +1,13 @@
 // What every reward card shares: the claimed or sold-out row, the expiry line, the picture with
 // its placeholder, and the tap that opens the offer's detail page.
 import React from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { argbToRn, palette } from '../../../constants/theme/colors';
 import { TextTypography } from '../../../constants/typography/text_typography';
 import type { Offer } from '../../../data/models/offer';
 import { useAppLocalizations } from '../../../gen_l10n';
+import type { RemoteImageCache } from '../../../platform/image';
 import { formatDatePattern } from '../../../utils/date_util';
 import { useRootNavigator } from '../../router/root_navigator';
 import { Routes } from '../../router/route_names';
@@ -48,13 +49,15 @@ export function StatusLine({
   glyph,
   colour,
   text,
+  style,
 }: {
   glyph: number;
   colour: string;
   text: string;
+  style?: ViewStyle;
 }): React.JSX.Element {
   return (
-    <View style={styles.statusRow} testID="reward-status-row">
+    <View style={[styles.statusRow, style]} testID="reward-status-row">
       <BrisaIcons codePoint={glyph} size={15} color={colour} />
       <AppText style={styles.statusText}>{text}</AppText>
     </View>
@@ -98,17 +101,26 @@ export function TileImage({
   uri,
   width,
   height,
+  cache,
   style,
 }: {
   uri: string | null;
   width: number | `${number}%`;
   height: number;
+  cache?: RemoteImageCache;
   style?: ViewStyle;
 }): React.JSX.Element {
   const l10n = useAppLocalizations();
   return (
-    <View style={style} accessible aria-label={l10n.reward_image_label} testID="reward-image">
-      <NetworkImage uri={uri} width={width} height={height} />
+    <View
+      style={style}
+      accessible
+      aria-label={l10n.reward_image_label}
+      // A browser reads a label only on an element with a role.
+      role={Platform.OS === 'web' ? 'img' : undefined}
+      testID="reward-image"
+    >
+      <NetworkImage uri={uri} width={width} height={height} cache={cache} />
     </View>
   );
 }
