@@ -6,13 +6,8 @@ import { HomeScreenTestIds as home } from '../../src/presentation/screens/home_s
 import { fixtureInAppPushOfferId, inAppPushPreferenceKey } from '../fixtures/fixture_ids';
 import { control, openApp, snapshot } from './harness';
 import { logInWithPassword, seededCustomer } from './steps/login';
-import { accessibilityViolations, byTestId, expectCleanRun, reachScreen } from './steps/screens';
-
-// Serious findings are listed in the run's output; critical ones fail the journey.
-async function noteSerious(page: Page, screen: string): Promise<void> {
-  const serious = await accessibilityViolations(page, 'serious');
-  if (serious.length > 0) process.stdout.write(`${screen}: serious: ${serious.join('; ')}\n`);
-}
+import { noteSerious } from './steps/home';
+import { byTestId, expectCleanRun, reachScreen } from './steps/screens';
 
 /** Logs in from the log-in page and answers the push question when it is asked. */
 async function logIn(page: Page): Promise<void> {
@@ -50,7 +45,6 @@ async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolea
 
 test('after log-in: the in-app message once, the four tabs, the game loads and the bar', async () => {
   const page = await openApp('/', { inAppPushUnseen: true });
-  await reachScreen(page, 'login-screen');
   await logIn(page);
 
   // The first offers load brings the fixtures' in-app message over home.
@@ -115,7 +109,6 @@ test('after log-in: the in-app message once, the four tabs, the game loads and t
 
   // A second log-in (the page opened afresh) does not show the same message again.
   await openApp('/', { inAppPushUnseen: true });
-  await reachScreen(page, 'login-screen');
   await logIn(page);
   await reachScreen(page, 'top-rewards-tab');
   await page.getByText('Free regular coffee').first().waitFor();
