@@ -1,6 +1,6 @@
 // Offers push notifications after a log-in or registration and records consent, refusal or
 // postponement; every answer ends on home.
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TrackingState } from '../../../constants/tracking';
@@ -65,8 +65,14 @@ export function SetupPushNotifications(): React.JSX.Element {
     };
   }, [inert]);
 
-  const goHome = () =>
+  // "Later" is followed by the consent update's own answer while the page is still leaving: the
+  // page opens home once, so home is not built (and its offers loaded) twice.
+  const wentHome = useRef(false);
+  const goHome = () => {
+    if (wentHome.current) return;
+    wentHome.current = true;
     void navigator.pushNamedAndRemoveUntil(Routes.home, HomeNavbarIndex.TopRewards);
+  };
 
   const fail = (message: string) => {
     trackError(message);

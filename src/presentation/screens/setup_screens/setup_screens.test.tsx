@@ -159,6 +159,15 @@ describe('SetupPushNotifications', () => {
     await session.close();
   });
 
+  it('opens home once when "later" is followed by the consent update\'s answer', async () => {
+    const { push, session } = renderPushPage();
+    await act(async () => push.say(new PushNotificationsPotphoned()));
+    await act(async () => push.say(new PushNotificationsConsentUpdated()));
+    await settle();
+    expect(moves).toEqual([home]);
+    await session.close();
+  });
+
   it('is marked shown only while it lives', () => {
     const { view, session } = renderPushPage();
     expect(SetupScreenShown.value).toBe(true);
