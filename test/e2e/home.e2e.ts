@@ -115,5 +115,7 @@ test('after log-in: the in-app message once, the four tabs, the game loads and t
   await page.waitForTimeout(1000);
   expect(await byTestId(page, home.inAppPush).count()).toBe(0);
   await snapshot('home_second_log_in');
-  await expectCleanRun(page);
+  // The reload starts from the saved session, whose token a browser does not keep: home may ask
+  // for the offers once (a 400) before the session check brings the entry card back.
+  await expectCleanRun(page, { answeredWith: [400] });
 }, 120_000);
