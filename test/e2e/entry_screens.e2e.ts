@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { control, openApp, pageProblems, snapshot } from './harness';
 import { logInWithPassword, seededCustomer } from './steps/login';
-import { accessibilityViolations, byTestId, expectCleanRun, reachScreen } from './steps/screens';
+import { noteSerious, signInToHome } from './steps/home';
+import { byTestId, expectCleanRun, reachScreen } from './steps/screens';
 
 const baseVersion = {
   force_timeout: '0',
@@ -21,12 +22,6 @@ const baseVersion = {
 
 async function seedVersion(minimum: string, latest: string): Promise<void> {
   await control.seed({ appVersion: { android: { ...baseVersion, minimum, latest } } }, 'merge');
-}
-
-// Serious findings are listed in the run's output; critical ones fail the journey.
-async function noteSerious(page: Page, screen: string): Promise<void> {
-  const serious = await accessibilityViolations(page, 'serious');
-  if (serious.length > 0) process.stdout.write(`${screen}: serious: ${serious.join('; ')}\n`);
 }
 
 /** The browser hides the page (another tab), then shows it again. */
@@ -69,15 +64,8 @@ test('a first start shows the splash, the welcome page, then the entry card, whi
 });
 
 test('a returning customer gets the card alone; "Log in", then home as the set-up was answered', async () => {
-  const page = await openApp();
   // The first visit: through the welcome pages, log in, answer the push question with later.
-  await logInWithPassword(page, {
-    number: seededCustomer.typedNumber,
-    password: seededCustomer.password,
-  });
-  await reachScreen(page, 'setup-push-screen');
-  await byTestId(page, 'setup-push-later').click();
-  await reachScreen(page, 'home-screen');
+  const page = await signInToHome();
 
   // The next visit: the session stayed in the closed page (the browser keeps no token).
   await openApp();

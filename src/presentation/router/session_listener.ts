@@ -10,15 +10,7 @@ import { runDetached } from '../../lib/detached';
 import type { AuthenticationBloc } from '../../logic/bloc/authentication/authentication_bloc';
 import type { AuthenticationState } from '../../logic/bloc/authentication/authentication_state';
 import type { FBAppLinkBloc } from '../../logic/bloc/fb_app_link/fb_app_link_bloc';
-import {
-  FBAppLinkConsumePendingLink,
-  FBAppLinkReConsumeLink,
-} from '../../logic/bloc/fb_app_link/fb_app_link_event';
-import {
-  FBAppLinkPendingState,
-  FBAppLinkReadyState,
-  FBAppLinkWaitingForLoginToConsumeLink,
-} from '../../logic/bloc/fb_app_link/fb_app_link_state';
+import { reofferPendingLink } from '../../logic/bloc/fb_app_link/reoffer_pending_link';
 import type { PushNotificationsBloc } from '../../logic/bloc/push_notifications/push_notifications_bloc';
 import { PushNotificationsService } from '../../services/push_notifications_service';
 import { choiceWithPushDecision, silentUpdateConsent } from './entry_decision';
@@ -68,19 +60,6 @@ function openFirstPageAfterLogIn(
   });
 }
 
-/** A deferred ad link that waited for the log-in is offered again. */
-function reofferAdLink(fbAppLinkBloc: FBAppLinkBloc): void {
-  const link = fbAppLinkBloc.state;
-  if (
-    link instanceof FBAppLinkWaitingForLoginToConsumeLink ||
-    link instanceof FBAppLinkPendingState
-  ) {
-    fbAppLinkBloc.add(new FBAppLinkReConsumeLink(link.offerId));
-  } else if (link instanceof FBAppLinkReadyState) {
-    fbAppLinkBloc.add(new FBAppLinkConsumePendingLink());
-  }
-}
-
 /** Answers a new session state; only the customer's own changes move the navigator. */
 export function onSessionChange(
   state: AuthenticationState,
@@ -99,7 +78,7 @@ export function onSessionChange(
       break;
     case AuthenticationStatus.authenticated:
       openFirstPageAfterLogIn(state, holders, navigator);
-      reofferAdLink(holders.fbAppLinkBloc);
+      reofferPendingLink(holders.fbAppLinkBloc);
       break;
     default:
       break;

@@ -2,7 +2,7 @@
 // It starts the loads the rewards tabs need, acts on pending links and shows the in-app
 // message (see use_home_screen_events.ts).
 import React, { useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { surfaceColors } from '../../../constants/theme/colors';
@@ -43,11 +43,6 @@ export function HomeScreen({
     if (currentTab === HomeNavbarIndex.MyCodes) setCodeTaken(true);
     setCurrentTab(tab);
   };
-  // In a browser the page would otherwise grow with its list and scroll the document: the
-  // screen keeps to the window so that the tab's own list scrolls and the bar stays in view.
-  const { height } = useWindowDimensions();
-  const boundedHeight: ViewStyle | null =
-    Platform.OS === 'web' ? { height, flexGrow: 0, flexBasis: 'auto' } : null;
   const { refreshOffers } = useHomeScreenEvents({
     currentTab,
     showTab: switchTab,
@@ -100,7 +95,7 @@ export function HomeScreen({
   ];
   // The tabs keep their own margins; the bar below keeps clear of the system's bottom edge.
   return (
-    <View style={[styles.page, boundedHeight]} testID={HomeScreenTestIds.screen}>
+    <View style={styles.page} testID={HomeScreenTestIds.screen}>
       <SafeAreaView edges={['top']}>
         <DefaultAppBar logoTheme={LogoTheme.gradient} showBack={false} gradient={false} />
       </SafeAreaView>

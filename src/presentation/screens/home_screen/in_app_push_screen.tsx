@@ -1,17 +1,16 @@
 // A full-page message about an offer, shown once over the home screen: a title and a short
 // formatted text on the brand gradient, closed by the bar's cross or the button at the foot.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../constants/theme/colors';
 import { useAppLocalizations } from '../../../gen_l10n';
 import { useRootNavigator } from '../../router/root_navigator';
-import { BrisaIconGlyph, BrisaIcons } from '../../widgets/brisa_icons';
 import { BrisaOutlinedButton } from '../../widgets/brisa_outlined_button';
 import { GradientBuilder, GradientFill } from '../../widgets/builders';
 import { CustomMarkdown } from '../../widgets/custom_markdown';
 import { DefaultAppBar, LogoTheme } from '../../widgets/default_app_bar';
 import { Heading } from '../../widgets/heading';
+import { CloseButton } from '../../widgets/close_button';
 import { PageWrapper } from '../../wrappers/page_wrapper';
 import { HomeScreenTestIds as ids } from './home_screen_test_ids';
 
@@ -32,17 +31,7 @@ export function InAppPushScreen({ title, body }: InAppPushScreenProps): React.JS
         logoTheme={LogoTheme.dark}
         statusBarStyle="dark-content"
         showBack
-        leading={
-          <Pressable
-            testID={ids.inAppPushClose}
-            role="button"
-            aria-label={l10n.close_button_label}
-            onPress={close}
-            style={styles.close}
-          >
-            <BrisaIcons codePoint={BrisaIconGlyph.close} size={20} color={palette.black} />
-          </Pressable>
-        }
+        leading={<CloseButton testID={ids.inAppPushClose} onPress={close} />}
       />
       <PageWrapper intrinsicHeight gradientBackground={false} noPadding={false}>
         <View style={styles.column}>
@@ -68,7 +57,6 @@ export function InAppPushScreen({ title, body }: InAppPushScreenProps): React.JS
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   column: { flexGrow: 1 },
   message: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   gap10: { height: 10 },

@@ -19,7 +19,6 @@ import { ConnectionStatus, ConnectivityService } from '../../../services/connect
 import { trackState } from '../../../services/tracking_mixin';
 import { PlainPageRoute, useRootNavigator } from '../../router/root_navigator';
 import { Alert, AlertVariant } from '../../widgets/alert';
-import { FillBox } from '../../widgets/fill_box';
 import { ScrollableTabBar, type TabPageContent } from '../../widgets/scrollable_tab_bar';
 import { VoucherTile } from '../../widgets/voucher_tile';
 import { rewardCodePage } from '../reward_code/reward_code_page';
@@ -120,7 +119,7 @@ export function MyCodesTab({ voucherCode: given = null }: MyCodesTabProps): Reac
   };
 
   return (
-    <FillBox testID="my-codes-tab">
+    <View style={styles.tab} testID="my-codes-tab">
       <ScrollableTabBar
         title={l10n.my_codes_title}
         tabs={[
@@ -134,10 +133,11 @@ export function MyCodesTab({ voucherCode: given = null }: MyCodesTabProps): Reac
           reportSubTab(index);
         }}
       />
-    </FillBox>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  tab: { flex: 1 },
   sides: { paddingHorizontal: 20 },
 });

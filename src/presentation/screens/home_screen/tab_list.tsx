@@ -5,7 +5,6 @@ import { FlatList, RefreshControl, type ListRenderItemInfo } from 'react-native'
 
 import { ListExtension } from '../../../extensions/extensions';
 import type { ScrollController } from '../../../logic/app_scroll_controller';
-import { FillBox } from '../../widgets/fill_box';
 
 export interface TabRow {
   readonly key: string;
@@ -32,25 +31,23 @@ export function TabList({
   testID,
 }: TabListProps): React.JSX.Element {
   return (
-    <FillBox>
-      <FlatList
-        testID={testID}
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={keyOf}
-        ref={scrollController?.ref}
-        onScroll={scrollController?.onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={{ paddingBottom: bottomPadding }}
-        initialNumToRender={8}
-        windowSize={7}
-        refreshControl={
-          onRefresh === undefined ? undefined : (
-            <RefreshControl refreshing={false} onRefresh={onRefresh} />
-          )
-        }
-      />
-    </FillBox>
+    <FlatList
+      testID={testID}
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={keyOf}
+      ref={scrollController?.ref}
+      onScroll={scrollController?.onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={{ paddingBottom: bottomPadding }}
+      initialNumToRender={8}
+      windowSize={7}
+      refreshControl={
+        onRefresh === undefined ? undefined : (
+          <RefreshControl refreshing={false} onRefresh={onRefresh} />
+        )
+      }
+    />
   );
 }
 

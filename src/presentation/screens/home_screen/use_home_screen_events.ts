@@ -16,16 +16,7 @@ import { useLiveEffect } from '../../../lib/react/inert_page';
 import { DeeplinkBloc } from '../../../logic/bloc/deeplink/deeplink_bloc';
 import { DeeplinkPendingState } from '../../../logic/bloc/deeplink/deeplink_state';
 import { FBAppLinkBloc } from '../../../logic/bloc/fb_app_link/fb_app_link_bloc';
-import {
-  FBAppLinkConsumePendingLink,
-  FBAppLinkReConsumeLink,
-} from '../../../logic/bloc/fb_app_link/fb_app_link_event';
-import {
-  FBAppLinkPendingState,
-  FBAppLinkReadyState,
-  FBAppLinkWaitingForLoginToConsumeLink,
-  type FBAppLinkState,
-} from '../../../logic/bloc/fb_app_link/fb_app_link_state';
+import { reofferPendingLink } from '../../../logic/bloc/fb_app_link/reoffer_pending_link';
 import { OfferBloc } from '../../../logic/bloc/offer/offer_bloc';
 import type { LoadedOfferState } from '../../../logic/bloc/offer/offer_state';
 import { PushServiceProvider } from '../../../push_service/push_service_provider';
@@ -68,21 +59,6 @@ export function openOverFirstRoute(target: DeepLinkTarget): void {
         });
     }
   });
-}
-
-/**
- * An ad link waiting for the customer to be inside the app is due again; a ready holder starts
- * listening. The app shell opens the offer itself.
- */
-export function fbAppLinkListener(bloc: FBAppLinkBloc, state: FBAppLinkState): void {
-  if (
-    state instanceof FBAppLinkWaitingForLoginToConsumeLink ||
-    state instanceof FBAppLinkPendingState
-  ) {
-    bloc.add(new FBAppLinkReConsumeLink(state.offerId));
-  } else if (state instanceof FBAppLinkReadyState) {
-    bloc.add(new FBAppLinkConsumePendingLink());
-  }
 }
 
 const launchSources = () => [LocalNotificationsService.instance, PushServiceProvider.shared()];
@@ -137,7 +113,7 @@ export function useHomeScreenEvents({
 
   useLiveEffect(() => {
     links.handle(deeplinks.state, latest.current.showTab);
-    fbAppLinkListener(adLinks, adLinks.state);
+    reofferPendingLink(adLinks);
   }, []);
 
   useBlocListener(deeplinks, (state) => links.handle(state, latest.current.showTab));

@@ -36,7 +36,6 @@ import { RouteBuilder } from '../../router/slide_route';
 import { timedScrollTo } from '../../utils/timed_scroll';
 import { Alert } from '../../widgets/alert';
 import { DefaultAppBar, LogoTheme } from '../../widgets/default_app_bar';
-import { FillBox } from '../../widgets/fill_box';
 import { ScrollablePage } from '../../wrappers/scrollable_page';
 import { rewardCodePage } from '../reward_code/reward_code_page';
 import { claimClickLabel, offerTrackingValues } from './offer_analytics';
@@ -127,29 +126,27 @@ export function OfferDetailScreen({ offerId, fromFBAd }: OfferDetailScreenProps)
   return (
     <View style={styles.page} testID="offer-detail-screen">
       <DefaultAppBar logoTheme={LogoTheme.dark} gradient showBack />
-      <FillBox>
-        <ScrollablePage padding={{}} scrollController={scrollController} testID="offer-detail-page">
-          {offer === null ? (
-            state instanceof LoadedOfferState ? (
-              <View style={styles.alert}>{Alert.unknownError}</View>
-            ) : null
-          ) : (
-            <>
-              <OfferImages offer={offer} />
-              {offline ? <View style={styles.alert}>{Alert.noInternetConnectionError}</View> : null}
-              <View style={styles.column}>
-                {failed ? Alert.unknownError : null}
-                <OfferBody
-                  offer={offer}
-                  onClaim={claim}
-                  onGoToCodes={() => void openHomeTab(HomeNavbarIndex.MyCodes)}
-                  onBack={() => navigator.pop()}
-                />
-              </View>
-            </>
-          )}
-        </ScrollablePage>
-      </FillBox>
+      <ScrollablePage padding={{}} scrollController={scrollController} testID="offer-detail-page">
+        {offer === null ? (
+          state instanceof LoadedOfferState ? (
+            <View style={styles.alert}>{Alert.unknownError}</View>
+          ) : null
+        ) : (
+          <>
+            <OfferImages offer={offer} />
+            {offline ? <View style={styles.alert}>{Alert.noInternetConnectionError}</View> : null}
+            <View style={styles.column}>
+              {failed ? Alert.unknownError : null}
+              <OfferBody
+                offer={offer}
+                onClaim={claim}
+                onGoToCodes={() => void openHomeTab(HomeNavbarIndex.MyCodes)}
+                onBack={() => navigator.pop()}
+              />
+            </View>
+          </>
+        )}
+      </ScrollablePage>
     </View>
   );
 }

@@ -8,7 +8,6 @@ import { HomeNavbarIndex } from '../../router/route_names';
 import { AppText } from '../../widgets/app_text';
 import { BrisaOutlinedButton, ButtonClassName } from '../../widgets/brisa_outlined_button';
 import { DefaultAppBar, LogoTheme } from '../../widgets/default_app_bar';
-import { FillBox } from '../../widgets/fill_box';
 import { Heading, HeadingTarget, HeadingType } from '../../widgets/heading';
 import { ScrollablePage } from '../../wrappers/scrollable_page';
 
@@ -20,34 +19,32 @@ export function RewardExpiredScreen() {
       <View style={styles.bar}>
         <DefaultAppBar logoTheme={LogoTheme.dark} gradient={false} showBack={false} />
       </View>
-      <FillBox>
-        <ScrollablePage bgGradient intrinsicHeight>
-          <View style={styles.underBar} />
-          <View style={styles.centre}>
-            <Heading
-              text={l10n.reward_expired_title}
-              type={HeadingType.h2}
-              target={HeadingTarget.desktop}
-              textAlign="center"
-            />
-            <AppText style={[TextTypography.body_copy, styles.centred]}>
-              {l10n.reward_expired_text}
-            </AppText>
-            <View style={{ height: 35 }} />
-          </View>
-          <BrisaOutlinedButton
-            text={l10n.reward_expired_top_rewards}
-            onPressed={() => void openHomeTab(HomeNavbarIndex.TopRewards)}
-            testID="expired-top-rewards"
+      <ScrollablePage bgGradient intrinsicHeight>
+        <View style={styles.underBar} />
+        <View style={styles.centre}>
+          <Heading
+            text={l10n.reward_expired_title}
+            type={HeadingType.h2}
+            target={HeadingTarget.desktop}
+            textAlign="center"
           />
-          <BrisaOutlinedButton
-            text={l10n.reward_expired_all_rewards}
-            buttonClassName={ButtonClassName.secondary}
-            onPressed={() => void openHomeTab(HomeNavbarIndex.AllRewards)}
-            testID="expired-all-rewards"
-          />
-        </ScrollablePage>
-      </FillBox>
+          <AppText style={[TextTypography.body_copy, styles.centred]}>
+            {l10n.reward_expired_text}
+          </AppText>
+          <View style={{ height: 35 }} />
+        </View>
+        <BrisaOutlinedButton
+          text={l10n.reward_expired_top_rewards}
+          onPressed={() => void openHomeTab(HomeNavbarIndex.TopRewards)}
+          testID="expired-top-rewards"
+        />
+        <BrisaOutlinedButton
+          text={l10n.reward_expired_all_rewards}
+          buttonClassName={ButtonClassName.secondary}
+          onPressed={() => void openHomeTab(HomeNavbarIndex.AllRewards)}
+          testID="expired-all-rewards"
+        />
+      </ScrollablePage>
     </View>
   );
 }

@@ -1,9 +1,8 @@
 // The account is closed: "OK" or the close button ends the session, and the session's own
 // handling wipes what the app kept and leaves for the entry page.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../constants/theme/colors';
 import { TrackingState } from '../../../constants/tracking';
 import { useAppLocalizations } from '../../../gen_l10n';
 import { useBloc } from '../../../lib/react/bloc_provider';
@@ -12,9 +11,9 @@ import { AuthenticationBloc } from '../../../logic/bloc/authentication/authentic
 import { AuthenticationOptOutRequested } from '../../../logic/bloc/authentication/authentication_event';
 import { useRouteAwareAnalytics } from '../../router/router_aware_analytics';
 import { AppText } from '../../widgets/app_text';
-import { BrisaIconGlyph, BrisaIcons } from '../../widgets/brisa_icons';
 import { BrisaOutlinedButton } from '../../widgets/brisa_outlined_button';
 import { Heading } from '../../widgets/heading';
+import { CloseButton } from '../../widgets/close_button';
 import { SetupPage } from '../setup_screens/setup_page';
 import { UnregisterTestIds } from './unregister_test_ids';
 
@@ -30,17 +29,7 @@ export function UnregisterConfirmationScreen(): React.JSX.Element {
     <SetupPage
       testID={UnregisterTestIds.confirmation}
       showBack
-      leading={
-        <Pressable
-          testID={UnregisterTestIds.close}
-          role="button"
-          aria-label={l10n.close_button_label}
-          onPress={handleDeregister}
-          style={styles.close}
-        >
-          <BrisaIcons codePoint={BrisaIconGlyph.close} size={20} color={palette.black} />
-        </Pressable>
-      }
+      leading={<CloseButton testID={UnregisterTestIds.close} onPress={handleDeregister} />}
       body={
         <View style={styles.centre}>
           <Heading text={l10n.unregister_confirmation_title} textAlign="center" />
@@ -62,7 +51,6 @@ export function UnregisterConfirmationScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
   actions: { paddingBottom: 40 },

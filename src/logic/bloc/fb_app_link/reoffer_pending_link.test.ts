@@ -1,5 +1,5 @@
-import type { FBAppLinkBloc } from '../../../logic/bloc/fb_app_link/fb_app_link_bloc';
-import type { FBAppLinkEvent } from '../../../logic/bloc/fb_app_link/fb_app_link_event';
+import type { FBAppLinkBloc } from './fb_app_link_bloc';
+import type { FBAppLinkEvent } from './fb_app_link_event';
 import {
   FBAppLinkConsumedState,
   FBAppLinkInitialState,
@@ -7,8 +7,8 @@ import {
   FBAppLinkReadyState,
   FBAppLinkWaitingForLoginToConsumeLink,
   type FBAppLinkState,
-} from '../../../logic/bloc/fb_app_link/fb_app_link_state';
-import { fbAppLinkListener } from './use_home_screen_events';
+} from './fb_app_link_state';
+import { reofferPendingLink } from './reoffer_pending_link';
 
 test.each<[string, FBAppLinkState, string[]]>([
   [
@@ -20,7 +20,7 @@ test.each<[string, FBAppLinkState, string[]]>([
   ['ready', new FBAppLinkReadyState(), ['FBAppLinkConsumePendingLink']],
   ['initial', new FBAppLinkInitialState(), []],
   ['consumed', new FBAppLinkConsumedState(), []],
-])('an ad link %s when home starts', (_, state, expected) => {
+])('an ad link %s once the customer is inside the app', (_, state, expected) => {
   const added: string[] = [];
   const bloc = {
     add: (event: FBAppLinkEvent) => {
@@ -28,6 +28,6 @@ test.each<[string, FBAppLinkState, string[]]>([
       added.push([event.typeName, offerId].filter((part) => part !== undefined).join(' '));
     },
   } as unknown as FBAppLinkBloc;
-  fbAppLinkListener(bloc, state);
+  reofferPendingLink(bloc, state);
   expect(added).toEqual(expected);
 });
