@@ -47,7 +47,6 @@ import {
   SubmissionSuccess,
 } from '../../../logic/form_submission_status';
 import { trackAction, trackState } from '../../../services/tracking_mixin';
-import { customerIdToMsisdn } from '../../../utils/convert_util';
 import { PlainPageRoute, useRootNavigator, type PageContent } from '../../router/root_navigator';
 import { HomeNavbarIndex, Routes } from '../../router/route_names';
 import { RouteBuilder } from '../../router/slide_route';
@@ -62,16 +61,13 @@ import { UsefullLinks } from '../../widgets/usefull_links';
 import { OtpContainer } from '../../wrappers/otp_container';
 import { ChangePasswordScreen } from '../reset_password_screen/change_password_screen';
 import { OtpScope } from '../signup_screen/msisdn_otp_form';
-import { ResetEmailScreen } from '../profile_edit_screens/reset_email_screen';
-import { SetBirthDateScreen } from '../profile_edit_screens/set_birth_date_screen';
-import { SetCountyScreen } from '../profile_edit_screens/set_county_screen';
-import { SetNameScreen } from '../profile_edit_screens/set_name_screen';
 import { MySettingsTabTestIds as ids } from './my_settings_tab_test_ids';
-import { Divider, DetailRow, Gap, GapText, SwitchRow } from './settings_rows';
+import { SettingsDetails } from './settings_details';
+import { Divider, Gap, GapText, SwitchRow } from './settings_rows';
 import {
-  birthdayParts,
   consentsOf,
   emailConsentName,
+  noGaps,
   pushConsentName,
   smsConsentName,
   withCompletionPresets,
@@ -101,10 +97,6 @@ export function MySettingsTab(props: MySettingsTabProps): React.JSX.Element {
       </BlocProvider>
     </ProgramFormScope>
   );
-}
-
-function phoneNumberOf(program: LoyaltyProgram): string {
-  return program.customerId === '' ? '' : customerIdToMsisdn(program.customerId);
 }
 
 function SettingsContent({
@@ -269,10 +261,6 @@ function SettingsContent({
     { name: pushConsentName, label: l10n.settings_by_push, onToggle: togglePush },
   ];
 
-  const user = program.userInfos;
-  const field = (name: string) =>
-    user?.customFields.find((entry) => entry.name === name)?.value ?? '';
-  const { day, month } = birthdayParts(program);
   const showBiometricRow =
     (biometricState instanceof BiometricIdAvailableState ||
       biometricState instanceof BiometricIdConsentSavedState) &&
@@ -284,58 +272,10 @@ function SettingsContent({
         {offline ? Alert.noInternetConnectionError : null}
         {errorFlag ? <View testID={ids.errorAlert}>{Alert.unknownError}</View> : null}
         <Heading text={l10n.settings_title} type={HeadingType.h1} />
-        <AppText style={styles.body} testID={ids.phoneLine}>
-          <AppText style={styles.bold}>{l10n.settings_phone_number}</AppText>
-          {phoneNumberOf(program)}
-        </AppText>
-        <Gap height={40} />
-        <DetailRow
-          label={l10n.settings_name}
-          value={`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}
-          onOpen={() => openEdit(SetNameScreen)}
-          testID={ids.name}
-        />
-        <DetailRow
-          label={l10n.settings_email}
-          value={field('emailAddress')}
-          onOpen={() => openEdit(ResetEmailScreen)}
-          testID={ids.email}
-        />
-        <AppText style={styles.bold}>{l10n.settings_date_of_birth}</AppText>
-        {completionMode && saveStep && gaps.birthday ? (
-          <GapText text={l10n.settings_birthday_gap} testID={ids.birthdayGap} />
-        ) : null}
-        <View style={styles.birthdayRow}>
-          <DetailRow
-            label={day === '' ? l10n.settings_day : ''}
-            accessibleName={l10n.settings_day}
-            value={day}
-            onOpen={() => openEdit(SetBirthDateScreen)}
-            bottomIndent={10}
-            width={80}
-            testID={ids.day}
-          />
-          <View style={styles.birthdaySpace} />
-          <DetailRow
-            label={month === '' ? l10n.settings_month : ''}
-            accessibleName={l10n.settings_month}
-            value={month}
-            onOpen={() => openEdit(SetBirthDateScreen)}
-            bottomIndent={10}
-            width={80}
-            testID={ids.month}
-          />
-        </View>
-        <AppText style={styles.body}>{l10n.settings_date_format}</AppText>
-        <Gap height={20} />
-        {completionMode && saveStep && gaps.county ? (
-          <GapText text={l10n.settings_county_gap} testID={ids.countyGap} />
-        ) : null}
-        <DetailRow
-          label={l10n.settings_county}
-          value={field('county')}
-          onOpen={() => openEdit(SetCountyScreen)}
-          testID={ids.county}
+        <SettingsDetails
+          program={program}
+          shownGaps={completionMode && saveStep ? gaps : noGaps}
+          openEdit={openEdit}
         />
         <Gap height={20} />
         {completionMode ? null : (
@@ -425,7 +365,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   body: { ...TextTypography.body_copy, color: palette.black },
   bold: { ...TextTypography.body_copy, color: palette.black, fontWeight: '700' },
-  birthdayRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  birthdaySpace: { width: 10 },
   passwordRow: { alignSelf: 'stretch', paddingVertical: 18 },
 });
