@@ -1,8 +1,15 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 
 import { surfaceColors } from '../../constants/theme/colors';
+import { backKeyAdapter } from '../../platform/back_key';
 import { NavigationService } from '../../services/navigation_service';
 import { AppRouter } from './app_router';
 import { HomeSlot } from './home_slot';
@@ -58,6 +65,19 @@ function UnknownRouteScreen(): React.JSX.Element {
  */
 const screenOptions = { headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' } } as const;
 
+/** The back key pops the top route once no page or dialog took it; at the first route it leaves. */
+function popOnBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.dispatch(StackActions.pop());
+  return true;
+}
+
+function onStateChange(state: NavigationState | undefined): void {
+  RootNavigator.handleStateChange(state);
+  // One press for each route above the first, and one for a dialog over the top one.
+  backKeyAdapter.get().setReach(state?.routes.length ?? 1);
+}
+
 /**
  * The root navigator: one stack whose first page is the home slot, and whose other screens are
  * the named routes plus the screens behind the slide route, the plain page route and the
@@ -67,13 +87,18 @@ const screenOptions = { headerShown: false, cardStyle: { flex: 1, overflow: 'hid
 export function AppNavigator(): React.JSX.Element {
   // A layout effect, so the services find the navigator from the first effect of any screen on.
   useLayoutEffect(() => NavigationService.navigationKey.attach(rootNavigatorPort), []);
+  useEffect(() => {
+    const backKey = backKeyAdapter.get();
+    backKey.setNavigatorHandler(popOnBack);
+    return () => backKey.setNavigatorHandler(null);
+  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
       documentTitle={{ enabled: false }}
-      onReady={() => RootNavigator.handleStateChange(navigationRef.getRootState())}
-      onStateChange={RootNavigator.handleStateChange}
+      onReady={() => onStateChange(navigationRef.getRootState())}
+      onStateChange={onStateChange}
     >
       <Stack.Navigator initialRouteName={InternalScreens.homeSlot} screenOptions={screenOptions}>
         <Stack.Screen name={InternalScreens.homeSlot} component={HomeSlot} />

@@ -1,8 +1,9 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { surfaceColors } from '../../constants/theme/colors';
 import { GlobalKey } from '../../lib/global_key';
+import { backKeyAdapter } from '../../platform/back_key';
 import {
   rootDialogHostKey,
   type DialogBuilder,
@@ -161,9 +162,7 @@ export function DialogHost({
   useEffect(() => {
     if (!open) return undefined;
     // Registered after the navigator's own handler, so it is asked first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      stack.handleBack(),
-    );
+    const removeBackListener = backKeyAdapter.get().listen(() => stack.handleBack());
     let removeKeyListener: (() => void) | undefined;
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       const onKeyDown = (event: KeyboardEvent) => {
@@ -173,7 +172,7 @@ export function DialogHost({
       removeKeyListener = () => document.removeEventListener('keydown', onKeyDown);
     }
     return () => {
-      subscription.remove();
+      removeBackListener();
       removeKeyListener?.();
     };
   }, [open, stack]);
