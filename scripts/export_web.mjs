@@ -1,6 +1,7 @@
 // Exports the web build pointed at a stand-in on 127.0.0.1:<port>, so that the app calls the
-// stand-in on its own origin.
-//   node scripts/export_web.mjs [--port 8080] [--output-dir dist]
+// stand-in on its own origin. `--dev-pages` keeps the developer pages (the style sheet, screen
+// previews) in the bundle, for the browser journeys; without it they are left out.
+//   node scripts/export_web.mjs [--port 8080] [--output-dir dist] [--dev-pages]
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -15,7 +16,8 @@ const { standInEnv } = tsxRequire('../test/server/stand_in_config.ts', import.me
  * Runs `expo export` for the web. `quiet` keeps its output and hands it back only in the error,
  * for callers (the browser test set-up) that print nothing on success; aborting `signal` stops
  * the export. `sourceMaps` writes a source map beside each bundle; `projectRoot` exports another
- * project the same way (the figures' blank app).
+ * project the same way (the figures' blank app). `devPages` bundles the developer pages; every
+ * other export leaves them out, whatever the environment says.
  */
 export function exportWeb({
   port,
@@ -24,8 +26,15 @@ export function exportWeb({
   signal,
   sourceMaps = false,
   projectRoot = repoRoot,
+  devPages = false,
 }) {
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...standInEnv(port) };
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    ...standInEnv(port),
+    EXPO_PUBLIC_DEV_PAGES: devPages ? '1' : '0',
+  };
   // The stand-in's address is baked into the bundle, and Metro's cache does not know it: start
   // from an empty cache, or a build made for an earlier port is served again.
   const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', resolve(outputDir)];
@@ -64,9 +73,14 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     options: {
       port: { type: 'string', default: '8080' },
       'output-dir': { type: 'string', default: 'dist' },
+      'dev-pages': { type: 'boolean', default: false },
     },
   });
-  exportWeb({ port: Number(values.port), outputDir: values['output-dir'] }).catch((error) => {
+  exportWeb({
+    port: Number(values.port),
+    outputDir: values['output-dir'],
+    devPages: values['dev-pages'],
+  }).catch((error) => {
     console.error(error.message);
     process.exit(1);
   });

@@ -15,7 +15,7 @@ import { OfferBloc } from './logic/bloc/offer/offer_bloc';
 import { PushNotificationsBloc } from './logic/bloc/push_notifications/push_notifications_bloc';
 import { ServicesBloc } from './logic/bloc/services/services_bloc';
 import { ServicesInitialized } from './logic/bloc/services/services_event';
-import { ScreenPreview, previewRequest } from './presentation/dev/screen_preview';
+import { devPages } from './presentation/dev/dev_pages_gate';
 import { AppNavigator } from './presentation/router/app_navigator';
 import { DeferredOfferLinks } from './presentation/router/deferred_offer_link';
 import { onResume } from './presentation/router/resume_handler';
@@ -95,7 +95,7 @@ function AppBuilder({ children }: { children?: React.ReactNode }): React.JSX.Ele
  * which sit above the start-up switch.
  */
 export function BrisaPlusApp(): React.JSX.Element {
-  const [preview] = useState(previewRequest);
+  const [preview] = useState(() => devPages?.previewRequest() ?? null);
   return (
     <DismissKeyboardWrapper>
       <AppBuilder>
@@ -103,7 +103,7 @@ export function BrisaPlusApp(): React.JSX.Element {
           <AppNavigator />
           <SnackbarHost messengerKey={rootScaffoldMessengerKey} />
           <DialogHost hostKey={rootDialogHostKey} />
-          {preview === null ? null : <ScreenPreview name={preview} />}
+          {preview === null || devPages === null ? null : <devPages.ScreenPreview name={preview} />}
         </View>
       </AppBuilder>
     </DismissKeyboardWrapper>

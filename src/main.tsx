@@ -12,8 +12,7 @@ import { BrisaPlusAppConfig, MobileServicesEnum } from './brisa_plus_config';
 import { AppLocalizationsProvider } from './gen_l10n';
 import { monitoringAdapter } from './platform/monitoring';
 import { GestureRoot } from './platform/gesture_root/gesture_root';
-import { isStyleSheetAddress } from './presentation/dev/style_sheet_address';
-import { StyleSheetApp } from './presentation/dev/style_sheet_screen';
+import { devPages } from './presentation/dev/dev_pages_gate';
 import { GlobalProvidersBag } from './presentation/wrappers/global_providers_bag';
 
 // Before the first native measurement (and in the browser) start with the window and no insets.
@@ -50,7 +49,7 @@ export function main(): React.ComponentType {
   initMain();
   let root: React.ComponentType = App;
   monitoringAdapter.get().start(() => {
-    if (isStyleSheetAddress()) root = StyleSheetApp;
+    if (devPages?.isStyleSheetAddress()) root = devPages.StyleSheetApp;
   });
   return root;
 }

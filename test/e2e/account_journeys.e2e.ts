@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { control, openApp, snapshot } from './harness';
+import { controlHeaders } from '../server/control';
 import {
   expectNoSecretLeft,
   logInWithPassword,
@@ -18,7 +19,9 @@ const { customerId, typedNumber, password } = seededCustomer;
 
 /** The access tokens the stand-in issued in this test. */
 async function issuedTokens(): Promise<string[]> {
-  const response = await fetch(`${process.env.BRISA_E2E_URL}/__control/tokens`);
+  const response = await fetch(`${process.env.BRISA_E2E_URL}/__control/tokens`, {
+    headers: controlHeaders,
+  });
   if (!response.ok) throw new Error(`Control GET /tokens: ${response.status}`);
   return ((await response.json()) as { tokens: string[] }).tokens;
 }

@@ -181,3 +181,13 @@ test('the developer preview still opens the splash alone, for a picture of it', 
   await snapshot('entry_splash');
   await expectCleanRun(page);
 });
+
+test.each(['/#preview=%', '/#preview=%E0%A4%A', '/#preview=no-such-page'])(
+  'a preview address that names nothing (%s) starts the app as usual',
+  async (path) => {
+    const page = await openApp(path);
+    await reachScreen(page, 'welcome-page1');
+    await reachScreen(page, 'animated-auth-screen');
+    await expectCleanRun(page);
+  },
+);

@@ -164,6 +164,8 @@ test('a game: overlay, "token ok", a shared win, links, malformed messages, Esca
   expect(address).toMatch(
     /\/test-games\/spin-the-wheel\?customerToken=[A-Za-z0-9+/=]+&game=Spin the Wheel&src=mob$/,
   );
+  // The game comes from an origin of its own, never the app's.
+  expect(new URL(address).origin).not.toBe(new URL(page.url()).origin);
   const shown = await gameFrame(page).locator('body').innerText();
   expect(shown.includes(token)).toBe(false);
 

@@ -18,10 +18,18 @@ declare global {
 
 const repoRoot = join(__dirname, '..', '..');
 
-/** Exports the web build pointed at a stand-in on `port` into `outputDir`; quiet unless it fails. */
-export function exportWeb(port: number, outputDir: string): Promise<void> {
+/**
+ * Exports the web build pointed at a stand-in on `port` into `outputDir`; quiet unless it fails.
+ * The journeys' build keeps the developer pages; `{ devPages: false }` exports a production one.
+ */
+export function exportWeb(
+  port: number,
+  outputDir: string,
+  { devPages = true }: { devPages?: boolean } = {},
+): Promise<void> {
   const script = join(repoRoot, 'scripts', 'export_web.mjs');
   const args = [script, '--port', String(port), '--output-dir', outputDir];
+  if (devPages) args.push('--dev-pages');
   return new Promise((done, fail) => {
     const child = spawn(process.execPath, args, {
       cwd: repoRoot,

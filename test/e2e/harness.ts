@@ -13,7 +13,7 @@ import { findChromium, launchArgs } from './chromium';
 import { failureFlag } from './failure_flag';
 
 import { fixtureInAppPushOfferId, inAppPushPreferenceKey } from '../fixtures/fixture_ids';
-import type { FaultRequest } from '../server/control';
+import { controlHeaders, type FaultRequest } from '../server/control';
 
 export const phoneViewport = { width: 390, height: 844 } as const;
 export const screenshotDir = join(__dirname, '..', '..', 'test-results', 'screenshots');
@@ -36,7 +36,10 @@ function safeName(name: string): string {
 async function controlCall(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(standInUrl() + '/__control' + path, {
     method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    headers:
+      method === 'POST'
+        ? { ...controlHeaders, 'content-type': 'application/json' }
+        : controlHeaders,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
@@ -88,7 +91,9 @@ export const control = {
   /** The last one-time password "sent" to the number, or undefined. */
   lastOtp: async (msisdn: string): Promise<SentOtp | undefined> => {
     const query = new URLSearchParams({ msisdn }).toString();
-    const response = await fetch(`${standInUrl()}/__control/otp/last?${query}`);
+    const response = await fetch(`${standInUrl()}/__control/otp/last?${query}`, {
+      headers: controlHeaders,
+    });
     if (response.status === 404) return undefined;
     if (!response.ok) throw new Error(`Control GET /otp/last: ${response.status}`);
     return (await response.json()) as SentOtp;

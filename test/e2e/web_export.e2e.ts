@@ -66,7 +66,10 @@ describe('the embedded configuration', () => {
   });
 });
 
-test('a second export for another port embeds that port, not the first one', async () => {
+/** Marks of the developer pages: the style sheet's test id and the preview address. */
+const devPageMarks = ['"style-sheet"', '#preview='];
+
+test('a production export for another port embeds that port and no developer page', async () => {
   const first = standInUrl();
   const page = await (await fetch(first)).text();
   const script = /src="([^"]+\.js)"/.exec(page)?.[1];
@@ -75,11 +78,16 @@ test('a second export for another port embeds that port, not the first one', asy
   const outputDir = mkdtempSync(join(tmpdir(), 'brisa-export-'));
 
   try {
-    await exportWeb(secondPort, outputDir);
+    await exportWeb(secondPort, outputDir, { devPages: false });
     const jsDir = join(outputDir, '_expo', 'static', 'js', 'web');
     const [bundleName] = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
     const secondBundle = readFileSync(join(jsDir, bundleName), 'utf8');
 
+    // The journeys' build carries the developer pages; the production one leaves them out.
+    for (const mark of devPageMarks) {
+      expect(firstBundle).toContain(mark);
+      expect(secondBundle).not.toContain(mark);
+    }
     expect(embeddedConfig(firstBundle)).toContain(`API_HOST=127.0.0.1:${first.port}\n`);
     expect(embeddedConfig(secondBundle)).toContain(`API_HOST=127.0.0.1:${secondPort}\n`);
     for (const bundle of [firstBundle, secondBundle]) {

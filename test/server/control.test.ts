@@ -1,4 +1,5 @@
-import { postJson, send } from './http_test_client';
+import { controlHeaders } from './control';
+import { controlGet, controlPost, send } from './http_test_client';
 import { startStandIn, type StandIn } from './stand_in';
 
 let standIn: StandIn;
@@ -26,19 +27,85 @@ afterAll(() => standIn.close());
 
 beforeEach(() => standIn.state.reset());
 
+// What a page of another site can send: simple requests, which carry no header of their own and
+// only the form and text content types. A page is never let to add the header.
+describe('control requests without the header or a JSON body', () => {
+  const header = { ...controlHeaders };
+  const sentOtp = { msisdn: '447700900123', otp: '123456', sentAt: '' };
+  test.each<[string, string, string, Record<string, string>, string | undefined, number]>([
+    [
+      'a text/plain reset',
+      'POST',
+      '/reset',
+      { ...header, 'content-type': 'text/plain' },
+      '{}',
+      415,
+    ],
+    [
+      'a form reset',
+      'POST',
+      '/reset',
+      { ...header, 'content-type': 'multipart/form-data' },
+      '',
+      415,
+    ],
+    ['a reset without a content type', 'POST', '/reset', header, undefined, 415],
+    [
+      'a JSON reset without the header',
+      'POST',
+      '/reset',
+      { 'content-type': 'application/json' },
+      '{}',
+      403,
+    ],
+    [
+      'a reset with another header value',
+      'POST',
+      '/reset',
+      { 'x-brisa-control': 'yes', 'content-type': 'application/json' },
+      '{}',
+      403,
+    ],
+    [
+      'a seed without the header',
+      'POST',
+      '/seed',
+      { 'content-type': 'application/json' },
+      '{"collections":{"sentOtps":[]}}',
+      403,
+    ],
+    [
+      'a read of the last password without the header',
+      'GET',
+      '/otp/last?msisdn=447700900123',
+      {},
+      undefined,
+      403,
+    ],
+    ['a read of the tokens without the header', 'GET', '/tokens', {}, undefined, 403],
+  ])('%s is refused and changes nothing', async (_case, method, path, headers, body, status) => {
+    standIn.state.data.sentOtps.push(sentOtp);
+
+    const answer = await send(standIn.url, '/__control' + path, { method, headers, body });
+
+    expect([answer.status, answer.text]).toEqual([status, expect.not.stringContaining('123456')]);
+    expect(standIn.state.data.sentOtps).toEqual([sentOtp]);
+  });
+});
+
 describe('seed and reset', () => {
   test.each([
     ['replace', { android: 404, ios: 200 }],
     ['merge', { android: 200, ios: 200 }],
   ])('seeding in %s mode, then resetting back to the fixtures', async (mode, expected) => {
-    const seeded = await postJson(standIn.url, '/__control/seed', {
+    const seeded = await controlPost(standIn.url, '/__control/seed', {
       mode,
       collections: { appVersion: { ios: iosVersion } },
     });
 
     expect(seeded.status).toBe(200);
     expect({ android: await version('android'), ios: await version('ios') }).toEqual(expected);
-    expect((await send(standIn.url, '/__control/reset', { method: 'POST' })).status).toBe(200);
+    expect((await controlPost(standIn.url, '/__control/reset')).status).toBe(200);
     expect({ android: await version('android'), ios: await version('ios') }).toEqual({
       android: 200,
       ios: 404,
@@ -91,7 +158,7 @@ describe('seed and reset', () => {
       },
     ],
   ])('refuses %s with a 400 and changes nothing', async (_case, body) => {
-    const answer = await postJson(standIn.url, '/__control/seed', body);
+    const answer = await controlPost(standIn.url, '/__control/seed', body);
 
     expect(answer.status).toBe(400);
     expect(await version('android')).toBe(200);
@@ -105,7 +172,7 @@ describe('seed and reset', () => {
   test('malformed JSON is a 400 with an error body, and the stand-in keeps answering', async () => {
     const answer = await send(standIn.url, '/__control/seed', {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { ...controlHeaders, 'content-type': 'application/json' },
       body: '{"collections": {',
     });
 
@@ -125,9 +192,9 @@ test('otp/last gives the latest password sent to that number only', async () => 
     { msisdn: '447700900123', otp: '222222', sentAt: '2025-01-01T10:02:00Z' },
   );
 
-  const last = await send(standIn.url, '/__control/otp/last?msisdn=447700900123');
-  const none = await send(standIn.url, '/__control/otp/last?msisdn=447700900000');
-  const missing = await send(standIn.url, '/__control/otp/last');
+  const last = await controlGet(standIn.url, '/__control/otp/last?msisdn=447700900123');
+  const none = await controlGet(standIn.url, '/__control/otp/last?msisdn=447700900000');
+  const missing = await controlGet(standIn.url, '/__control/otp/last');
 
   expect(last.json()).toEqual({
     msisdn: '447700900123',
@@ -155,7 +222,7 @@ describe('faults', () => {
   ])(
     'the next requests answer the fault with %s, as many times as asked',
     async (_case, body, type, text) => {
-      await postJson(standIn.url, '/__control/fault', {
+      await controlPost(standIn.url, '/__control/fault', {
         path: '/core/version',
         status: 503,
         times: 2,
@@ -175,16 +242,16 @@ describe('faults', () => {
   );
 
   test('a fault for another method or path leaves the request alone, and reset clears it', async () => {
-    await postJson(standIn.url, '/__control/fault', {
+    await controlPost(standIn.url, '/__control/fault', {
       method: 'post',
       path: '/core/version',
       status: 500,
     });
-    await postJson(standIn.url, '/__control/fault', { path: '/core/versions', status: 500 });
+    await controlPost(standIn.url, '/__control/fault', { path: '/core/versions', status: 500 });
 
     expect(await version('android')).toBe(200);
     expect(standIn.state.faults).toHaveLength(2);
-    await send(standIn.url, '/__control/reset', { method: 'POST' });
+    await controlPost(standIn.url, '/__control/reset');
     expect(standIn.state.faults).toEqual([]);
   });
 
@@ -194,7 +261,7 @@ describe('faults', () => {
     { path: '/core/version', status: 500, body: {}, rawBody: '' },
     { path: '/__control/reset', status: 500 },
   ])('refuses the fault %j', async (fault) => {
-    const answer = await postJson(standIn.url, '/__control/fault', fault);
+    const answer = await controlPost(standIn.url, '/__control/fault', fault);
 
     expect(answer.status).toBe(400);
     expect(standIn.state.faults).toEqual([]);
@@ -202,7 +269,7 @@ describe('faults', () => {
 });
 
 test('close-next drops the connection of the next matching request without an answer', async () => {
-  await postJson(standIn.url, '/__control/close-next', { path: '/core/version' });
+  await controlPost(standIn.url, '/__control/close-next', { path: '/core/version' });
 
   // fetch keeps connections alive; none may be reused while the drop is pending.
   const other = await fetch(standIn.url + '/api/v1/other');

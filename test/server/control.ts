@@ -1,9 +1,33 @@
 // Test-only endpoints that steer the stand-in: reset and seed its data, read the last one-time
 // password it sent, and make chosen requests fail. Mounted only in test mode.
-import { HttpError, ok, type Route } from './exchange';
+import type { IncomingHttpHeaders } from 'node:http';
+
+import { HttpError, errorReply, ok, type Reply, type Route } from './exchange';
 import { SeedError, type FaultBody } from './state';
 
 export const controlPrefix = '/__control';
+
+/**
+ * The header every control request carries. A page of another site cannot add a header of its
+ * own without asking the stand-in first, and the stand-in never says yes.
+ */
+export const controlHeaders: Readonly<Record<string, string>> = { 'x-brisa-control': '1' };
+
+/**
+ * Why a control request is refused, or null when it may go on: it must carry the control header,
+ * and a POST must say its body is JSON (what a form or a no-cors fetch of another site sends,
+ * text/plain among them, is refused).
+ */
+export function controlRefusal(method: string, headers: IncomingHttpHeaders): Reply | null {
+  if (headers['x-brisa-control'] !== '1') {
+    return errorReply(403, 'FORBIDDEN', 'Control requests carry the header x-brisa-control: 1');
+  }
+  const type = (headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (method === 'POST' && type !== 'application/json') {
+    return errorReply(415, 'UNSUPPORTED_MEDIA_TYPE', 'Control requests send application/json');
+  }
+  return null;
+}
 
 /** The body of `POST /__control/fault`: the next matching requests answer with this status. */
 export interface FaultRequest {

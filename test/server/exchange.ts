@@ -20,6 +20,8 @@ export interface RequestContext {
   /** The parsed body: a JSON value, a map of form fields, or undefined. */
   body: unknown;
   state: StandInState;
+  /** Where the stand-in serves its test games ("http://127.0.0.1:<port>"), when it does. */
+  gamesOrigin?: string;
 }
 
 export interface Reply {

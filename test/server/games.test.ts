@@ -125,7 +125,7 @@ describe('the test game page', () => {
     ['no token', '', 'token rejected'],
   ])('checks %s without showing it', async (_, customerToken, status) => {
     const page = await send(
-      standIn.url,
+      standIn.gamesUrl,
       `/test-games/spin?customerToken=${customerToken}&game=Spin&src=mob`,
     );
     expect([page.status, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
@@ -133,9 +133,22 @@ describe('the test game page', () => {
     if (customerToken !== '') expect(page.text).not.toContain(customerToken);
   });
 
+  test('is served from the games origin only, which serves nothing of the app', async () => {
+    const path = `/test-games/spin?customerToken=${goodToken}&game=Spin&src=mob`;
+    const answers = [
+      await send(standIn.url, path),
+      await send(standIn.gamesUrl, path),
+      await send(standIn.gamesUrl, '/'),
+      await send(standIn.gamesUrl, '/core/version?variant=android'),
+    ];
+
+    expect(new URL(standIn.gamesUrl).origin).not.toBe(new URL(standIn.url).origin);
+    expect(answers.map((answer) => answer.status)).toEqual([404, 200, 404, 404]);
+  });
+
   test('writes the game name as text, not markup', async () => {
     const page = await send(
-      standIn.url,
+      standIn.gamesUrl,
       `/test-games/spin?customerToken=${goodToken}&game=%3Cscript%3Ex%3C/script%3E&src=mob`,
     );
     expect(page.text).not.toContain('<script>x');

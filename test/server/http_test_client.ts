@@ -2,6 +2,8 @@
 // clean-up, unlike fetch) on a fresh connection.
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 
+import { controlHeaders } from './control';
+
 export interface TestAnswer {
   status: number;
   headers: IncomingHttpHeaders;
@@ -56,5 +58,19 @@ export function postJson(baseUrl: string, path: string, value: unknown): Promise
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(value),
+  });
+}
+
+/** A control API read as the tests send one: with the control header. */
+export function controlGet(baseUrl: string, path: string): Promise<TestAnswer> {
+  return send(baseUrl, path, { headers: { ...controlHeaders } });
+}
+
+/** A control API call as the tests send one: the control header and a JSON body, if any. */
+export function controlPost(baseUrl: string, path: string, value?: unknown): Promise<TestAnswer> {
+  return send(baseUrl, path, {
+    method: 'POST',
+    headers: { ...controlHeaders, 'content-type': 'application/json' },
+    body: value === undefined ? undefined : JSON.stringify(value),
   });
 }

@@ -47,5 +47,13 @@ export const routes: Route[] = [
   { method: 'PUT', path: apiPath('/otp'), handler: putOtp },
   { method: 'PUT', path: apiPath('/user/setPassword'), handler: putUserSetPassword },
   { method: 'GET', path: '/range/:prefix', handler: getPwnedRange },
+];
+
+/**
+ * What the games origin (a second port of the stand-in) answers: the test game pages, and the
+ * pictures so that a game's links to them work. The app's own origin serves no game page.
+ */
+export const gameRoutes: Route[] = [
   { method: 'GET', path: '/test-games/:name', handler: getTestGamePage },
+  { method: 'GET', path: '/offer-images/:name', handler: getOfferImage },
 ];

@@ -1,10 +1,11 @@
 // The loyalty-server stand-in: one origin that serves the exported web build and answers the
-// app's REST API from in-memory data, plus, in test mode, the control API under /__control/.
+// app's REST API from in-memory data, plus, in test mode, the control API under /__control/; and
+// a second origin (another port) for the test game pages, which the app frames.
 import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { resolve } from 'node:path';
 
-import { controlPrefix, controlRoutes } from './control';
+import { controlPrefix, controlRefusal, controlRoutes } from './control';
 import {
   HttpError,
   errorReply,
@@ -16,7 +17,7 @@ import {
   type Route,
 } from './exchange';
 import { matchRoute, rootSegment } from './router';
-import { routes } from './routes';
+import { gameRoutes, routes } from './routes';
 import { standInHost } from './stand_in_config';
 import { StandInState, type Fault } from './state';
 import { serveStatic } from './static_files';
@@ -37,6 +38,8 @@ export interface StandInOptions {
 export interface StandIn {
   url: string;
   port: number;
+  /** The games origin: the test game pages, on a port of their own. */
+  gamesUrl: string;
   state: StandInState;
   close(): Promise<void>;
 }
@@ -88,8 +91,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const apiRoots = new Set([
     'api',
     rootSegment(controlPrefix),
-    ...routes.map((r) => rootSegment(r.path)),
+    ...[...routes, ...gameRoutes].map((r) => rootSegment(r.path)),
   ]);
+
+  // Set once the games origin listens.
+  let gamesOrigin: string | undefined;
 
   async function dispatch(
     table: readonly Route[],
@@ -119,10 +125,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       headers: req.headers,
       body,
       state,
+      gamesOrigin,
     });
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  /** The app's origin, or (`games`) the games origin, which answers its own few routes only. */
+  async function handle(req: IncomingMessage, res: ServerResponse, games = false): Promise<void> {
     const method = req.method ?? 'GET';
     const target = req.url ?? '/';
     if (!target.startsWith('/')) {
@@ -132,15 +140,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const queryStart = target.indexOf('?');
     const path = queryStart < 0 ? target : target.slice(0, queryStart);
     const query = new URLSearchParams(queryStart < 0 ? '' : target.slice(queryStart + 1));
-    const isControl = path === controlPrefix || path.startsWith(controlPrefix + '/');
+    const isControl = !games && (path === controlPrefix || path.startsWith(controlPrefix + '/'));
     // A browser resends a request once when a kept-alive connection drops before any answer,
     // which would hide the lost connection. While a drop is pending, no connection is reused.
     if (state.drops.length > 0) res.setHeader('connection', 'close');
 
     if (isControl) {
-      const reply = testMode
-        ? await dispatch(controlRoutes, req, method, path, query)
-        : errorReply(404, 'NOT_FOUND', `No endpoint ${method} ${path}`);
+      const refusal = testMode ? controlRefusal(method, req.headers) : null;
+      if (refusal !== null) await readBody(req).catch(() => undefined);
+      const reply = !testMode
+        ? errorReply(404, 'NOT_FOUND', `No endpoint ${method} ${path}`)
+        : (refusal ?? (await dispatch(controlRoutes, req, method, path, query)));
       sendReply(res, reply);
       if (state.drops.length > 0) server.closeIdleConnections();
       return;
@@ -153,6 +163,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (fault) {
       await readBody(req).catch(() => undefined);
       sendReply(res, faultReply(fault), method === 'HEAD');
+      return;
+    }
+    if (games) {
+      sendReply(res, await dispatch(gameRoutes, req, method, path, query));
       return;
     }
     if (apiRoots.has(rootSegment(path))) {
@@ -176,50 +190,70 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     headersTimeout: requestTimeout,
     connectionsCheckingInterval: Math.max(50, Math.min(1000, requestTimeout / 4)),
   };
-  const server = createServer(serverOptions, (req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      if (error instanceof HttpError) {
-        if (!res.headersSent) sendReply(res, error.toReply());
-        return;
-      }
-      if (isClientGone(error)) {
-        res.destroy();
-        return;
-      }
-      const path = (req.url ?? '').split('?')[0];
-      log(
-        `[stand-in] ${req.method} ${path} failed: ${error instanceof Error ? error.stack : String(error)}`,
-      );
-      if (res.headersSent) res.destroy();
-      else sendReply(res, errorReply(500, 'INTERNAL_ERROR', 'The stand-in failed to answer'));
+  function serve(games: boolean) {
+    return (req: IncomingMessage, res: ServerResponse) => {
+      handle(req, res, games).catch((error: unknown) => {
+        if (error instanceof HttpError) {
+          if (!res.headersSent) sendReply(res, error.toReply());
+          return;
+        }
+        if (isClientGone(error)) {
+          res.destroy();
+          return;
+        }
+        const path = (req.url ?? '').split('?')[0];
+        log(
+          `[stand-in] ${req.method} ${path} failed: ${error instanceof Error ? error.stack : String(error)}`,
+        );
+        if (res.headersSent) res.destroy();
+        else sendReply(res, errorReply(500, 'INTERNAL_ERROR', 'The stand-in failed to answer'));
+      });
+    };
+  }
+  const server = createServer(serverOptions, serve(false));
+  const gamesServer = createServer(serverOptions, serve(true));
+  for (const each of [server, gamesServer]) {
+    each.on('clientError', (error: Error & { code?: string }, socket) => {
+      if (socket.writable) socket.end(clientErrorAnswer(error.code));
+      else socket.destroy();
     });
-  });
-  server.on('clientError', (error: Error & { code?: string }, socket) => {
-    if (socket.writable) socket.end(clientErrorAnswer(error.code));
-    else socket.destroy();
-  });
-  // No tunnels here: CONNECT gets an answer instead of a silent socket.
-  server.on('connect', (_req: IncomingMessage, socket: Socket) => {
-    socket.end(rawErrorAnswer(405, 'METHOD_NOT_ALLOWED', 'CONNECT is not supported'));
-  });
+    // No tunnels here: CONNECT gets an answer instead of a silent socket.
+    each.on('connect', (_req: IncomingMessage, socket: Socket) => {
+      socket.end(rawErrorAnswer(405, 'METHOD_NOT_ALLOWED', 'CONNECT is not supported'));
+    });
+  }
 
-  await new Promise<void>((done, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 0, standInHost, () => {
-      server.off('error', fail);
-      done();
+  const listen = (each: typeof server, port: number) =>
+    new Promise<number>((done, fail) => {
+      each.once('error', fail);
+      each.listen(port, standInHost, () => {
+        each.off('error', fail);
+        done((each.address() as AddressInfo).port);
+      });
     });
-  });
-  const port = (server.address() as AddressInfo).port;
+  const closeServer = (each: typeof server) =>
+    new Promise<void>((done, fail) => {
+      if (!each.listening) return done();
+      each.close((error) => (error ? fail(error) : done()));
+      each.closeAllConnections();
+    });
+  const port = await listen(server, options.port ?? 0);
+  let gamesPort: number;
+  try {
+    gamesPort = await listen(gamesServer, 0);
+  } catch (error) {
+    await closeServer(server);
+    throw error;
+  }
+  gamesOrigin = `http://${standInHost}:${gamesPort}`;
 
   return {
     url: `http://${standInHost}:${port}`,
     port,
+    gamesUrl: gamesOrigin,
     state,
-    close: () =>
-      new Promise<void>((done, fail) => {
-        server.close((error) => (error ? fail(error) : done()));
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      await Promise.all([closeServer(server), closeServer(gamesServer)]);
+    },
   };
 }

@@ -8,7 +8,7 @@
  * It points the configuration at the stand-in, loads the preferences, and replaces the Jest stub
  * of `fetch` with a real transport that records every request it sends (`server.sent`).
  */
-import type { FaultRequest } from '../server/control';
+import { controlHeaders, type FaultRequest } from '../server/control';
 import { startStandIn, type StandIn } from '../server/stand_in';
 import { standInEnv } from '../server/stand_in_config';
 import { appConfigAdapter, FakeAppConfigSource } from '../../src/platform/app_config';
@@ -52,7 +52,7 @@ export function setUpStandIn(): StandInHandle {
   async function control(path: string, body: unknown): Promise<void> {
     const answer = await realTransport(handle.url + path, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { ...controlHeaders, 'content-type': 'application/json' },
       body: JSON.stringify(body),
     });
     if (answer.status !== 200)

@@ -1,5 +1,6 @@
 import assetsFixture from '../../../test/fixtures/game_assets.json';
 import resultsFixture from '../../../test/fixtures/game_results.json';
+import { controlHeaders } from '../../../test/server/control';
 import { setUpStandIn } from '../../../test/support/stand_in_harness';
 import { setDebugSink } from '../../lib/debug_log';
 import { clockAdapter, createSystemClock } from '../../platform/clock';
@@ -35,7 +36,7 @@ afterEach(() => {
 async function seed(collections: Record<string, unknown>): Promise<void> {
   const answer = await createNodeHttpTransport()(server.url + '/__control/seed', {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { ...controlHeaders, 'content-type': 'application/json' },
     body: JSON.stringify({ collections }),
   });
   expect(answer.status).toBe(200);

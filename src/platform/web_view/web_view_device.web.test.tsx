@@ -39,10 +39,22 @@ function renderFrame(url = 'https://games.example/spin?customerToken=T&game=Spin
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('a frame in one window: scripts and storage, no popups, titled for screen readers', () => {
-  const { frame } = renderFrame();
-  expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
+// The tests' page is at http://localhost/.
+test.each([
+  ['another origin keeps its own, and its storage', 'https://games.example/spin', true],
+  ['another port of the app’s host is another origin', 'http://localhost:8081/spin', true],
+  ['the app’s own origin gets none', 'http://localhost/test-games/spin', false],
+  ['a relative address is on the app’s origin', '/test-games/spin', false],
+  ['an address the browser cannot read gets none', 'http://[bad/spin', false],
+])('a frame in one window, titled for screen readers: %s', (_case, url, ownOrigin) => {
+  const { frame } = renderFrame(url);
+  const flags = ['allow-scripts', ...(ownOrigin ? ['allow-same-origin'] : []), 'allow-forms'];
+  expect(frame.getAttribute('sandbox')).toBe(flags.join(' '));
   expect(frame.getAttribute('title')).toBe('Game');
+});
+
+test('the frame loads the address it is given', () => {
+  const { frame } = renderFrame();
   expect(frame.src).toBe('https://games.example/spin?customerToken=T&game=Spin&src=mob');
 });
 

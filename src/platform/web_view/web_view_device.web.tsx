@@ -9,8 +9,21 @@ import type { WebViewComponent, WebViewProps } from './web_view';
  */
 export const frameLoadTimeoutMs = 20_000;
 
-// Scripts, storage and forms; no popups, so the page keeps to one window.
-const sandbox = 'allow-scripts allow-same-origin allow-forms';
+/**
+ * Scripts and forms; no popups, so the page keeps to one window. A page of another origin keeps
+ * its own origin (and with it its storage); a page on the app's own origin runs as an origin of
+ * its own, or it could reach into the app's page and storage (its messages then come from
+ * "null", which no game address matches).
+ */
+export function frameSandbox(url: string): string {
+  let sameOrigin = true;
+  try {
+    sameOrigin = new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    // An address the browser cannot read gets the narrower box.
+  }
+  return sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms';
+}
 
 /** The browser's frame in place of the system web view. */
 function FrameWebView({
@@ -69,7 +82,7 @@ function FrameWebView({
     <View style={style} testID={testID}>
       {React.createElement('iframe', {
         ref: frame,
-        sandbox,
+        sandbox: frameSandbox(url),
         title: accessibilityLabel,
         allow: 'clipboard-write',
         style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },

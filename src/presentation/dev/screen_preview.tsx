@@ -41,7 +41,13 @@ export function previewRequest(): string | null {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
   const hash = window.location?.hash ?? '';
   if (!hash.startsWith(previewPrefix)) return null;
-  const name = decodeURIComponent(hash.slice(previewPrefix.length));
+  let name: string;
+  try {
+    name = decodeURIComponent(hash.slice(previewPrefix.length));
+  } catch {
+    // A malformed escape ("#preview=%") names nothing.
+    return null;
+  }
   const known = namedPreviews.includes(name) || name in pagePreviews || name === forceUpdatePreview;
   return known ? name : null;
 }

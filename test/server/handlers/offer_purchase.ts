@@ -96,6 +96,6 @@ export const postOfferPurchase: Handler = (ctx) => {
   const { customerId: _owner, ...answer } = voucher;
   return ok({
     ...answer,
-    offerDetails: customerView(answer.offerDetails, new Set(), originOf(ctx)),
+    offerDetails: customerView(answer.offerDetails, new Set(), originOf(ctx), ctx.gamesOrigin),
   });
 };

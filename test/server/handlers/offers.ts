@@ -73,15 +73,20 @@ export function claimedOfferIds(state: StandInState, customerId: string): Set<un
   );
 }
 
-// Pictures, and game pages, which the stand-in serves itself.
+// Pictures, and game pages, which the stand-in serves itself (games on their own origin).
 const pictureFields = /^(displayImage|displayPartnerLogo$|game_URL$)/;
 
 /**
- * An offer as the customer sees it: picture and game paths turned into addresses on this server, and the
- * lock set when the customer already holds a code for it. Records that are not offers pass
- * through unchanged, so a test can seed a broken catalogue.
+ * An offer as the customer sees it: picture and game paths turned into addresses on this server
+ * (game pages on `gamesOrigin`), and the lock set when the customer already holds a code for it.
+ * Records that are not offers pass through unchanged, so a test can seed a broken catalogue.
  */
-export function customerView(offer: unknown, claimed: Set<unknown>, origin: string): unknown {
+export function customerView(
+  offer: unknown,
+  claimed: Set<unknown>,
+  origin: string,
+  gamesOrigin = origin,
+): unknown {
   if (!isRecord(offer) || !Array.isArray(offer.customFields)) return offer;
   const locked = claimed.has(offer.offerId) && !isGame(offer);
   const fields = offer.customFields.map((field) => {
@@ -91,7 +96,7 @@ export function customerView(offer: unknown, claimed: Set<unknown>, origin: stri
       field.value.startsWith('/') &&
       pictureFields.test(String(field.name))
     ) {
-      return { ...field, value: origin + field.value };
+      return { ...field, value: (field.name === 'game_URL' ? gamesOrigin : origin) + field.value };
     }
     if (locked && field.name === 'displayLock') return { ...field, value: '1' };
     return field;
@@ -118,7 +123,7 @@ export const getOffers: Handler = (ctx) => {
   const origin = originOf(ctx);
   return ok({
     items: Array.isArray(items)
-      ? items.map((offer) => customerView(offer, claimed, origin))
+      ? items.map((offer) => customerView(offer, claimed, origin, ctx.gamesOrigin))
       : items,
     categories,
   });

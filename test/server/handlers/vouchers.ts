@@ -20,7 +20,7 @@ export const getVouchers: Handler = (ctx) => {
       .filter((voucher) => voucher.customerId === customerId)
       .map(({ customerId: _owner, ...voucher }) => ({
         ...voucher,
-        offerDetails: customerView(voucher.offerDetails, claimed, origin),
+        offerDetails: customerView(voucher.offerDetails, claimed, origin, ctx.gamesOrigin),
       })),
   );
 };

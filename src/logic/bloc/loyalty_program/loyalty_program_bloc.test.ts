@@ -1,4 +1,5 @@
 import programmes from '../../../../test/fixtures/programmes.json';
+import { controlHeaders } from '../../../../test/server/control';
 import { send } from '../../../../test/server/http_test_client';
 import { apiPath } from '../../../../test/server/stand_in_config';
 import { setUpStandIn } from '../../../../test/support/stand_in_harness';
@@ -226,7 +227,9 @@ describe('joining', () => {
     const sent = otpBloc.nextState((state) => state instanceof OtpRequestSuccess);
     otpBloc.add(new OtpRequestEvent(newcomer, OtpType.Register));
     await sent;
-    const last = await send(server.url, '/__control/otp/last?msisdn=447700900999');
+    const last = await send(server.url, '/__control/otp/last?msisdn=447700900999', {
+      headers: controlHeaders,
+    });
     const { otp: code } = last.json() as { otp: string };
     const checked = otpBloc.nextState((state) => state instanceof OtpSubmitSuccess);
     otpBloc.add(
