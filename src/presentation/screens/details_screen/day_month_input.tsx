@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppLocalizations } from '../../../gen_l10n';
 import { AppText } from '../../widgets/app_text';
 import { FloatingInput, TextInputAction, TextInputType } from '../../widgets/form/floating_input';
+import { InputPurpose } from '../../widgets/form/input_purpose';
 import {
   lengthLimitingFormatter,
   type TextEditingController,
@@ -23,9 +24,15 @@ export type DayMonthInputProps = {
 export function DayMonthInput({ day, month, onChanged, error }: DayMonthInputProps) {
   const l10n = useAppLocalizations();
   const width = useWindowDimensions().width / 4;
-  const field = (controller: TextEditingController, label: string, action: TextInputAction) => (
+  const field = (
+    controller: TextEditingController,
+    label: string,
+    action: TextInputAction,
+    purpose: InputPurpose,
+  ) => (
     <FloatingInput
       controller={controller}
+      purpose={purpose}
       keyboardType={TextInputType.number}
       textInputAction={action}
       inputFormatters={twoCharacters}
@@ -37,10 +44,15 @@ export function DayMonthInput({ day, month, onChanged, error }: DayMonthInputPro
     <View>
       <View style={styles.row}>
         <View style={[{ width }, styles.day]}>
-          {field(day, l10n.birthday_form_day_label, TextInputAction.next)}
+          {field(day, l10n.birthday_form_day_label, TextInputAction.next, InputPurpose.birthdayDay)}
         </View>
         <View style={{ width }}>
-          {field(month, l10n.birthday_form_month_label, TextInputAction.done)}
+          {field(
+            month,
+            l10n.birthday_form_month_label,
+            TextInputAction.done,
+            InputPurpose.birthdayMonth,
+          )}
         </View>
       </View>
       <View style={styles.gap5} />

@@ -26,6 +26,7 @@ import { BrisaOutlinedButton } from '../../widgets/brisa_outlined_button';
 import { DropDownController } from '../../widgets/dropdown/dropdown_controller';
 import { DropdownFormField } from '../../widgets/dropdown/dropdown_form_field';
 import { FloatingInput, TextInputAction, TextInputType } from '../../widgets/form/floating_input';
+import { InputPurpose } from '../../widgets/form/input_purpose';
 import { FocusNode } from '../../widgets/form/focus_node';
 import { FieldKey, Form, FormKey } from '../../widgets/form/form';
 import { TextEditingController } from '../../widgets/form/text_editing_controller';
@@ -233,19 +234,23 @@ export function DetailsScreen({ phoneNumber, otpToken }: DetailsScreenProps): Re
           {input(0, l10n.details_first_name, 'personalDetailsFirstName', {
             controller: form.firstName,
             focusNode: form.firstNameFocus,
+            purpose: InputPurpose.givenName,
             validator: (text) => required(text.trim()),
           })}
           {input(1, l10n.details_last_name, 'personalDetailsLastName', {
             controller: form.lastName,
+            purpose: InputPurpose.familyName,
             validator: (text) => required(text.trim()),
           })}
           {input(2, l10n.details_email, 'personalDetailsEmail', {
             keyboardType: TextInputType.emailAddress,
+            purpose: InputPurpose.email,
             onChanged: setEmailText,
             validator: (text) => required(text) ?? email(text),
           })}
           {input(3, l10n.details_confirm_email, 'personalDetailsConfirmEmail', {
             keyboardType: TextInputType.emailAddress,
+            purpose: InputPurpose.email,
             textInputAction: TextInputAction.done,
             validator: (text) =>
               required(text) ??

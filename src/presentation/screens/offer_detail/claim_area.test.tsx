@@ -1,6 +1,8 @@
+import { render, screen, within } from '@testing-library/react-native';
+
 import { offer } from '../../../../test/support/offer_fixtures';
-import { AppLocalizationsEn } from '../../../gen_l10n';
-import { claimAreaCase, readPrizeDrawDate } from './claim_area';
+import { AppLocalizationsEn, AppLocalizationsProvider } from '../../../gen_l10n';
+import { ClaimArea, claimAreaCase, readPrizeDrawDate } from './claim_area';
 
 const l10n = new AppLocalizationsEn();
 
@@ -61,4 +63,21 @@ test.each([
       ? null
       : `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`,
   ).toBe(day);
+});
+
+test("the notice's icon runs inside its text, so it ends the last line of a two-line notice", () => {
+  const drawn = offer(1, {
+    displayLock: 'true',
+    isPrizeDraw: 'true',
+    prizeDrawNotificationDate: '2025-03-05',
+  });
+  render(
+    <ClaimArea offer={drawn} onClaim={jest.fn()} onGoToCodes={jest.fn()} onBack={jest.fn()} />,
+    { wrapper: AppLocalizationsProvider },
+  );
+  const text = screen.getByTestId('claim-notice-text');
+  expect(
+    within(text).getByTestId('claim-notice-icon', { includeHiddenElements: true }),
+  ).toBeTruthy();
+  expect(text).toHaveTextContent(claimAreaCase(drawn, l10n).text);
 });

@@ -95,10 +95,17 @@ export function ClaimArea({ offer, onClaim, onGoToCodes, onBack }: ClaimAreaProp
   const codes = shown.link === 'codes';
   return (
     <View style={styles.notice} testID="claim-notice">
-      <View style={styles.line}>
-        <AppText style={styles.noticeText}>{shown.text}</AppText>
-        <BrisaIcons codePoint={shown.glyph} size={18} color={shown.colour} style={styles.icon} />
-      </View>
+      {/* The icon runs inline, so it ends the text's last line however the text wraps. */}
+      <AppText style={styles.noticeText} testID="claim-notice-text">
+        {shown.text}
+        <BrisaIcons
+          codePoint={shown.glyph}
+          size={18}
+          color={shown.colour}
+          style={styles.icon}
+          testID="claim-notice-icon"
+        />
+      </AppText>
       {/* Centred under the text, as wide as its words. */}
       <View style={styles.linkBox}>
         <Link
@@ -116,7 +123,6 @@ export function ClaimArea({ offer, onClaim, onGoToCodes, onBack }: ClaimAreaProp
 
 const styles = StyleSheet.create({
   notice: { alignItems: 'center', marginBottom: 25 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
   noticeText: {
     ...TextTypography.body_copy,
     fontWeight: '700',

@@ -33,6 +33,7 @@ import { useRouteAwareAnalytics } from '../../router/router_aware_analytics';
 import { BrisaOutlinedButton } from '../../widgets/brisa_outlined_button';
 import { AutovalidateMode, FieldKey, Form, FormKey } from '../../widgets/form/form';
 import { TextEditingController } from '../../widgets/form/text_editing_controller';
+import { InputPurpose } from '../../widgets/form/input_purpose';
 import { UnderlinedInput } from '../../widgets/form/underlined_input';
 import { Heading, HeadingType } from '../../widgets/heading';
 import { Link } from '../../widgets/link';
@@ -200,6 +201,7 @@ function OtpPage({
             hintText={l10n.otp_screen_hint}
             fieldKey={fieldKey}
             controller={controller}
+            purpose={InputPurpose.oneTimeCode}
             autovalidateMode={AutovalidateMode.onUserInteraction}
             validator={validator}
             onChanged={() => {

@@ -14,6 +14,7 @@ import { useRouteAwareAnalytics } from '../../router/router_aware_analytics';
 import { Alert, AlertVariant } from '../../widgets/alert';
 import { BrisaOutlinedButton } from '../../widgets/brisa_outlined_button';
 import { FloatingInput, TextInputAction, TextInputType } from '../../widgets/form/floating_input';
+import { InputPurpose } from '../../widgets/form/input_purpose';
 import { FieldKey, Form, FormKey } from '../../widgets/form/form';
 import { TextEditingController } from '../../widgets/form/text_editing_controller';
 import { ProgramFormScope, useCurrentProgram } from '../../widgets/forms/program_form_scope';
@@ -79,6 +80,7 @@ function ResetEmailForm(): React.JSX.Element {
             validateOnFocusLost
             decoration={{ labelText: l10n.reset_email_new_label }}
             keyboardType={TextInputType.emailAddress}
+            purpose={InputPurpose.email}
             textInputAction={TextInputAction.next}
             onChanged={setNewAddress}
             validator={Validators.compose([required, Validators.email()])}
@@ -92,6 +94,7 @@ function ResetEmailForm(): React.JSX.Element {
             validateOnFocusLost
             decoration={{ labelText: l10n.reset_email_confirm_label }}
             keyboardType={TextInputType.emailAddress}
+            purpose={InputPurpose.email}
             textInputAction={TextInputAction.done}
             onFieldSubmitted={save}
             validator={Validators.compose([

@@ -13,6 +13,7 @@ import { Validators } from '../../../utils/validators_util';
 import { useRouteAwareAnalytics } from '../../router/router_aware_analytics';
 import { BrisaOutlinedButton } from '../../widgets/brisa_outlined_button';
 import { FloatingInput, TextInputAction, TextInputType } from '../../widgets/form/floating_input';
+import { InputPurpose } from '../../widgets/form/input_purpose';
 import { FocusNode } from '../../widgets/form/focus_node';
 import { FieldKey, Form, FormKey } from '../../widgets/form/form';
 import { TextEditingController } from '../../widgets/form/text_editing_controller';
@@ -78,7 +79,8 @@ function SetNameForm(): React.JSX.Element {
           fieldKey={form.firstKey}
           validateOnFocusLost
           decoration={{ labelText: l10n.set_name_first_name }}
-          keyboardType={TextInputType.text}
+          keyboardType={TextInputType.name}
+          purpose={InputPurpose.givenName}
           textInputAction={TextInputAction.next}
           onFieldSubmitted={() => form.lastFocus.requestFocus()}
           validator={required}
@@ -90,7 +92,8 @@ function SetNameForm(): React.JSX.Element {
           fieldKey={form.lastKey}
           validateOnFocusLost
           decoration={{ labelText: l10n.set_name_last_name }}
-          keyboardType={TextInputType.text}
+          keyboardType={TextInputType.name}
+          purpose={InputPurpose.familyName}
           textInputAction={TextInputAction.done}
           onFieldSubmitted={() => {
             FormUtil.unFocus();

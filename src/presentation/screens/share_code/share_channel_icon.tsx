@@ -7,7 +7,7 @@ export const shareIconSize = 40;
 
 type SharedChannel = Exclude<ShareCodeChannel, ShareCodeChannel.unknown>;
 
-// The app's own line drawings on a 40 x 40 tile, white on the brand colours.
+// The app's own line drawings on a 40 x 40 tile, white on colours that stand out on the page's gradient.
 const drawings: Record<SharedChannel, { tile: string; paths: React.ReactNode }> = {
   [ShareCodeChannel.email]: {
     tile: palette.navy,
@@ -37,7 +37,7 @@ const drawings: Record<SharedChannel, { tile: string; paths: React.ReactNode }> 
     ),
   },
   [ShareCodeChannel.whatsapp]: {
-    tile: palette.brandCoral,
+    tile: palette.black,
     paths: (
       <>
         <Path d="M20 10a10 10 0 0 0-8.7 14.9L10 30l5.3-1.3A10 10 0 1 0 20 10z" />

@@ -15,7 +15,11 @@ export type BottomNavBarIconProps = {
 };
 
 const raiseMs = 300;
-const circle = 20 + 2 * 9;
+const glyphSize = 20;
+const glyphPadding = 9;
+const ringWidth = 1;
+/** The glyph, the space round it and the ring outside that space. */
+export const activeCircleSize = glyphSize + 2 * (glyphPadding + ringWidth);
 
 /** One item's look: the icon, raised into the notch in a gradient circle while active, and its label. */
 export function BottomNavBarIcon({
@@ -42,10 +46,10 @@ export function BottomNavBarIcon({
           {active ? (
             <View style={styles.circle} testID="activeNavIcon">
               <GradientFill gradient={GradientBuilder.gradientBackground()} style={styles.round} />
-              <BrisaIcons codePoint={icon} size={20} color={palette.black} />
+              <BrisaIcons codePoint={icon} size={glyphSize} color={palette.black} />
             </View>
           ) : (
-            <BrisaIcons codePoint={icon} size={20} color={palette.textGrey} />
+            <BrisaIcons codePoint={icon} size={glyphSize} color={palette.textGrey} />
           )}
         </Animated.View>
       </View>
@@ -66,17 +70,18 @@ const styles = StyleSheet.create({
   iconBox: { height: 20, overflow: 'visible', justifyContent: 'flex-end', alignItems: 'center' },
   iconSlot: { alignItems: 'center', justifyContent: 'flex-end' },
   circle: {
-    width: circle,
-    height: circle,
-    borderRadius: circle / 2,
-    borderWidth: 1,
+    width: activeCircleSize,
+    height: activeCircleSize,
+    borderRadius: activeCircleSize / 2,
+    borderWidth: ringWidth,
     borderColor: palette.cream,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: -9,
+    // The glyph's bottom sits on the slot's bottom, as it does without the circle.
+    marginBottom: -(glyphPadding + ringWidth),
     boxShadow: `0px 0px 15px ${surfaceColors.navIconShadow}`,
   },
-  round: { borderRadius: circle / 2, overflow: 'hidden' },
+  round: { borderRadius: activeCircleSize / 2, overflow: 'hidden' },
   labelLine: { height: 20, alignSelf: 'stretch', justifyContent: 'center' },
   labelBox: { alignItems: 'center' },
   label: { fontSize: 13, lineHeight: 20, textAlign: 'center' },

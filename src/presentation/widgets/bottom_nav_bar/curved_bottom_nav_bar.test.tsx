@@ -142,4 +142,15 @@ describe('CurvedBottomNavBar', () => {
       backgroundColor: '#FFFFFFFF',
     });
   });
+
+  it('rings the active glyph with 9 px of space and a 1 px ring: 40 across', () => {
+    render(
+      <CurvedBottomNavBar currentTab={HomeNavbarIndex.MyCodes} items={items} onTap={jest.fn()} />,
+    );
+    expect(screen.getByTestId('activeNavIcon')).toHaveStyle({
+      width: 40,
+      height: 40,
+      borderWidth: 1,
+    });
+  });
 });

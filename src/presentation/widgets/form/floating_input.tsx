@@ -25,6 +25,7 @@ import { lineHeightPx, TextTypography } from '../../../constants/typography/text
 import { useAppLocalizations } from '../../../gen_l10n';
 import { AppText, useAppTextStyle } from '../app_text';
 import { InputErrorRow } from './input_error_row';
+import { autoCompleteFor, trimsEntry, type InputPurpose } from './input_purpose';
 import { FocusNode } from './focus_node';
 import {
   AutovalidateMode,
@@ -42,6 +43,8 @@ export enum TextInputType {
   number = 'number',
   phone = 'phone',
   emailAddress = 'emailAddress',
+  /** A person's name: the plain keyboard, each word starting with a capital. */
+  name = 'name',
   /** A plain keyboard without suggestions, for a password shown in clear; Android only. */
   visiblePassword = 'visiblePassword',
 }
@@ -59,6 +62,11 @@ export function keyboardTypeFor(type: TextInputType): KeyboardTypeOptions {
     default:
       return 'default';
   }
+}
+
+/** Which letters the keyboard capitalises by itself: the first of each word of a name only. */
+export function autoCapitalizeFor(type: TextInputType): 'words' | 'none' {
+  return type === TextInputType.name ? 'words' : 'none';
 }
 
 /** What the return key of the keyboard does. */
@@ -126,6 +134,8 @@ export type FloatingInputProps = {
   /** When given, receives the validation message instead of the error row. */
   onError?: (message: string | undefined) => void;
   isPassword?: boolean;
+  /** What the field holds, for autofill; a number or a code also loses the spaces round it. */
+  purpose?: InputPurpose;
   /** Lets the input validate its own field when it loses the focus. */
   fieldKey?: FieldKey;
   validateOnFocusLost?: boolean;
@@ -159,17 +169,33 @@ function PasswordToggle({ visible, onPress }: { visible: boolean; onPress: () =>
  * What every form input sets on its text field: the focus node's handle and reports, no
  * suggestions or autocorrection, and sizes that the text scale already covers.
  */
-export function formTextFieldProps(node: FocusNode) {
+export function formTextFieldProps(node: FocusNode, purpose?: InputPurpose) {
   return {
     ref: (input: TextInput | null) => node.attach(input),
     onFocus: () => node.setFocused(true),
     onBlur: () => node.setFocused(false),
     autoCorrect: false,
     spellCheck: false,
-    autoComplete: 'off',
+    autoComplete: autoCompleteFor(purpose),
     allowFontScaling: false,
   } as const;
 }
+
+/** The field's text as it is kept: a number or a code without the spaces round it. */
+export function enteredText(typed: string, purpose: InputPurpose | undefined): string {
+  return trimsEntry(purpose) ? typed.trim() : typed;
+}
+
+/**
+ * The text field's own look on top of the caller's: no browser focus ring (the raised label and
+ * the underline show the focus), and free to be narrower than the browser's default input width.
+ */
+export const bareTextFieldStyle: TextStyle = {
+  minWidth: 0,
+  outlineWidth: 0,
+  // The browser's own value: the native type knows only the drawn styles.
+  ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {}),
+};
 
 /**
  * The focus node in use: the given one or our own. Either way it belongs to the input, which
@@ -247,6 +273,7 @@ export function FloatingInput({
   inputFormatters,
   onError,
   isPassword = false,
+  purpose,
   fieldKey,
   validateOnFocusLost = false,
   bottomIndent = 0,
@@ -293,7 +320,10 @@ export function FloatingInput({
 
   const handleChange = (typed: string) => {
     const previous = controller.text;
-    const next = (inputFormatters ?? []).reduce((value, format) => format(previous, value), typed);
+    const next = (inputFormatters ?? []).reduce(
+      (value, format) => format(previous, value),
+      enteredText(typed, purpose),
+    );
     controller.setText(next);
     field.didChange(next);
     setHasText(next !== '');
@@ -345,7 +375,7 @@ export function FloatingInput({
         ) : null}
         <View style={styles.inputRow}>
           <TextInput
-            {...formTextFieldProps(node)}
+            {...formTextFieldProps(node, purpose)}
             testID={testID}
             value={text}
             onChangeText={handleChange}
@@ -354,7 +384,7 @@ export function FloatingInput({
             returnKeyType={textInputAction}
             keyboardType={keyboardTypeFor(resolvedKeyboard)}
             secureTextEntry={isPassword && !passwordVisible}
-            autoCapitalize="none"
+            autoCapitalize={autoCapitalizeFor(resolvedKeyboard)}
             editable={isEnabled}
             accessibilityLabel={decoration.labelText}
             accessibilityState={{ disabled: !isEnabled }}
@@ -384,7 +414,7 @@ const styles = StyleSheet.create({
   labelDown: { position: 'absolute', left: 0, top: labelUpHeight + 2 },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end' },
   text: { color: palette.black },
-  input: { flex: 1, padding: 0, minHeight: 28, outlineWidth: 0 } as TextStyle,
+  input: { flex: 1, padding: 0, minHeight: 28, ...bareTextFieldStyle } as TextStyle,
   toggle: { justifyContent: 'flex-end', alignItems: 'flex-end', paddingBottom: 3, paddingLeft: 8 },
   toggleText: { color: palette.linkBlue, textDecorationLine: 'underline' },
   pressed: { opacity: 0.6 },

@@ -7,6 +7,8 @@ import { palette } from '../../../constants/theme/colors';
 import { lineHeightPx, TextTypography } from '../../../constants/typography/text_typography';
 import { useAppTextStyle } from '../app_text';
 import {
+  bareTextFieldStyle,
+  enteredText,
   formTextFieldProps,
   useDeferredValidator,
   useOwnedFocusNode,
@@ -14,6 +16,7 @@ import {
 } from './floating_input';
 import { AutovalidateMode, FieldKey, useFormField, useFormRegistry, type Validator } from './form';
 import { InputErrorRow } from './input_error_row';
+import { InputPurpose } from './input_purpose';
 import type { TextEditingController } from './text_editing_controller';
 
 export const underlinedInputErrorColor = palette.alertRed;
@@ -27,6 +30,8 @@ export type UnderlinedInputProps = {
   onEditingComplete?: () => void;
   autovalidateMode?: AutovalidateMode;
   fieldKey?: FieldKey;
+  /** A phone number unless told otherwise; either way the spaces round the entry are dropped. */
+  purpose?: InputPurpose.phoneNumber | InputPurpose.oneTimeCode;
   testID?: string;
 };
 
@@ -39,6 +44,7 @@ export function UnderlinedInput({
   onEditingComplete,
   autovalidateMode,
   fieldKey,
+  purpose = InputPurpose.phoneNumber,
   testID,
 }: UnderlinedInputProps): React.JSX.Element {
   const node = useOwnedFocusNode(undefined, 'underlinedInput');
@@ -60,7 +66,7 @@ export function UnderlinedInput({
     <View style={styles.outer}>
       <View style={styles.box}>
         <TextInput
-          {...formTextFieldProps(node)}
+          {...formTextFieldProps(node, purpose)}
           testID={testID}
           value={text}
           placeholder={hintText}
@@ -68,9 +74,10 @@ export function UnderlinedInput({
           accessibilityLabel={hintText}
           aria-invalid={field.hasError}
           onChangeText={(typed) => {
-            controller.setText(typed);
-            field.didChange(typed);
-            onChanged?.(typed);
+            const entered = enteredText(typed, purpose);
+            controller.setText(entered);
+            field.didChange(entered);
+            onChanged?.(entered);
           }}
           onPressIn={onTap}
           onSubmitEditing={() => onEditingComplete?.()}
@@ -103,7 +110,7 @@ const styles = StyleSheet.create({
   outer: { marginBottom: 20 },
   box: { height: 50, justifyContent: 'center' },
   text: { color: palette.black, lineHeight: lineHeightPx(16, 1.5) },
-  input: { flex: 1, padding: 0, paddingBottom: 6, outlineWidth: 0 } as TextStyle,
+  input: { flex: 1, padding: 0, paddingBottom: 6, ...bareTextFieldStyle } as TextStyle,
   underline: {
     position: 'absolute',
     left: 0,

@@ -6,6 +6,7 @@ import { TextTypography } from '../../../constants/typography/text_typography';
 import { useAppLocalizations } from '../../../gen_l10n';
 import { AppText } from '../app_text';
 import { FloatingInput, TextInputAction, TextInputType } from '../form/floating_input';
+import { InputPurpose } from '../form/input_purpose';
 import { FocusNode } from '../form/focus_node';
 import { FieldKey, FormKey } from '../form/form';
 import { lengthLimitingFormatter, TextEditingController } from '../form/text_editing_controller';
@@ -131,6 +132,7 @@ function BirthdayFormBody({ onSaved, submitText, prefill = false }: BirthdayForm
             fieldKey: form.dayKey,
             focusNode: form.dayFocus,
             textInputAction: TextInputAction.next,
+            purpose: InputPurpose.birthdayDay,
             decoration: { labelText: l10n.birthday_form_day_label, floatingLabelBehavior: 'never' },
             validator: fieldValidator('dd', l10n.birthday_form_invalid_day),
             onError: setDayMessage,
@@ -142,6 +144,7 @@ function BirthdayFormBody({ onSaved, submitText, prefill = false }: BirthdayForm
             fieldKey: form.monthKey,
             focusNode: form.monthFocus,
             textInputAction: TextInputAction.done,
+            purpose: InputPurpose.birthdayMonth,
             decoration: {
               labelText: l10n.birthday_form_month_label,
               floatingLabelBehavior: 'never',

@@ -22,6 +22,7 @@ import { LabeledCheckbox } from '../app_checkbox';
 import { BrisaOutlinedButton } from '../brisa_outlined_button';
 import { FloatingInput, TextInputAction, TextInputType } from '../form/floating_input';
 import { AutovalidateMode, Form, FormKey } from '../form/form';
+import { InputPurpose } from '../form/input_purpose';
 import { TextEditingController } from '../form/text_editing_controller';
 import { BiometricLoginButton } from './biometric_login_button';
 
@@ -91,6 +92,7 @@ export function LoginForm({
             controller={phone}
             decoration={{ labelText: l10n.login_screen_phone_label }}
             keyboardType={TextInputType.phone}
+            purpose={InputPurpose.phoneNumber}
             autovalidateMode={AutovalidateMode.onUserInteraction}
             validator={Validators.compose([
               Validators.required(l10n.field_required),
@@ -105,6 +107,7 @@ export function LoginForm({
           controller={password}
           decoration={{ labelText: l10n.login_screen_password_label }}
           isPassword
+          purpose={InputPurpose.currentPassword}
           autovalidateMode={AutovalidateMode.onUserInteraction}
           validator={Validators.required(l10n.field_required)}
           textInputAction={TextInputAction.done}

@@ -23,6 +23,7 @@ import { Validators } from '../../../utils/validators_util';
 import { BrisaOutlinedButton } from '../brisa_outlined_button';
 import { CheckListItem } from '../check_list_item';
 import { FloatingInput } from '../form/floating_input';
+import { InputPurpose } from '../form/input_purpose';
 import { AutovalidateMode, Form, FormKey } from '../form/form';
 import { TextEditingController } from '../form/text_editing_controller';
 
@@ -159,6 +160,7 @@ export function SetPasswordForm({
           controller={password}
           decoration={{ labelText: passwordLabel ?? l10n.set_password_password_label }}
           isPassword
+          purpose={InputPurpose.newPassword}
           autovalidateMode={AutovalidateMode.onUserInteraction}
           validator={() => (rulesMet ? undefined : l10n.set_password_requirements)}
           onChanged={onPasswordChanged}
@@ -181,6 +183,7 @@ export function SetPasswordForm({
           controller={confirmation}
           decoration={{ labelText: confirmLabel ?? l10n.set_password_confirm_label }}
           isPassword
+          purpose={InputPurpose.newPassword}
           autovalidateMode={AutovalidateMode.onUserInteraction}
           validator={Validators.compose([
             Validators.required(),
