@@ -1,8 +1,12 @@
-// `npm run web`: a taken port is one line of advice before any build, and a stop signal ends the
-// whole command (the export under way included), leaving the port free.
+// `npm run web`: a taken port is one line of advice before any build, a stop signal ends the
+// whole command (the export under way included), leaving the port free, and the test customers
+// and each one-time password sent are printed for whoever tries the app.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
 import { join } from 'node:path';
+
+import { controlHeaders } from '../server/control';
+import { standInKeys } from '../server/stand_in_config';
 
 const repoRoot = join(__dirname, '..', '..');
 
@@ -48,7 +52,7 @@ function run(command: string, args: string[]): Run {
 }
 
 function exportStillRunning(): boolean {
-  const pattern = `expo export -p web --output-dir ${join(repoRoot, 'dist')}`;
+  const pattern = `expo export -p web .*--output-dir ${join(repoRoot, 'dist')}`;
   return spawnSync('pgrep', ['-f', pattern]).status === 0;
 }
 
@@ -85,4 +89,46 @@ test('SIGTERM to npm during the build stops everything and frees the port', asyn
   // Nothing of the command is left: the port is free and no bundler still exports.
   await close(await listen(port));
   await until(() => !exportStillRunning(), 'the export to end');
+}, 60_000);
+
+test('it starts by naming the test customers, and prints each one-time password it sends', async () => {
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  const web = run(process.execPath, ['scripts/web.mjs', '--port', String(port)]);
+  try {
+    await until(() => web.output().includes('Exporting the web build'), 'the export to start');
+    expect(web.output().split('\n').slice(0, 5)).toEqual([
+      'Test customers (number, password):',
+      '  07700 900123  Stand-in-Pass1!',
+      '  07700 900456  Stand-in-Pass2!',
+      'One-time passwords the stand-in sends are printed here as they go.',
+      `Exporting the web build for ${base}…`,
+    ]);
+
+    // A registration code, asked for as the app asks.
+    const sent = await fetch(`${base}/wso2/1.0/otp/send`, {
+      method: 'POST',
+      headers: {
+        authorization: `Basic ${standInKeys.otpGateway}`,
+        'content-type': 'application/json',
+        deviceOS: 'android',
+        deviceBrand: 'test',
+        deviceModel: 'test',
+      },
+      body: JSON.stringify({ otpType: 'Register', userId: 'msisdn/447700900777' }),
+    });
+    expect(sent.status).toBe(200);
+    const last = await fetch(`${base}/__control/otp/last?msisdn=447700900777`, {
+      headers: controlHeaders,
+    });
+    const { otp } = (await last.json()) as { otp: string };
+    await until(
+      () => web.output().includes(`one-time password for 07700 900777: ${otp}\n`),
+      'the one-time password line',
+    );
+  } finally {
+    web.child.kill('SIGTERM');
+    await web.exited;
+    await until(() => !exportStillRunning(), 'the export to end');
+  }
 }, 60_000);

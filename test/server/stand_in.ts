@@ -19,7 +19,7 @@ import {
 import { matchRoute, rootSegment } from './router';
 import { gameRoutes, routes } from './routes';
 import { standInHost } from './stand_in_config';
-import { StandInState, type Fault } from './state';
+import { StandInState, type Fault, type SentOtp } from './state';
 import { serveStatic } from './static_files';
 
 export interface StandInOptions {
@@ -33,6 +33,8 @@ export interface StandInOptions {
   log?: (line: string) => void;
   /** How long a request may take to arrive, headers and body; default 5 s. */
   requestTimeoutMs?: number;
+  /** Told of each one-time password the stand-in "texts" (`npm run web` prints them). */
+  onOtpSent?: (sent: SentOtp) => void;
 }
 
 export interface StandIn {
@@ -87,6 +89,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const testMode = options.testMode ?? false;
   const log = options.log ?? ((line: string) => process.stderr.write(line + '\n'));
   const state = new StandInState();
+  state.onOtpSent = options.onOtpSent ?? null;
   // Paths under these first segments belong to the API and never fall back to the web app.
   const apiRoots = new Set([
     'api',

@@ -303,6 +303,8 @@ export class StandInState {
   data: Collections = emptyCollections();
   faults: Fault[] = [];
   drops: ConnectionDrop[] = [];
+  /** Told of each one-time password the stand-in "texts"; kept across resets. */
+  onOtpSent: ((sent: SentOtp) => void) | null = null;
   private readonly fixtures: Partial<Collections>;
 
   constructor(fixturesDir: string = defaultFixturesDir) {

@@ -88,13 +88,15 @@ export const postOtpSend: Handler = (ctx) => {
   if (sentThisHour >= policy.sendsPerHour) {
     return otpRefusal(state, 503, 'SERVICE_UNAVAILABLE', 'Too many one-time passwords requested');
   }
-  state.data.sentOtps.push({
+  const sent = {
     msisdn,
     otp: String(randomInt(0, 1_000_000)).padStart(6, '0'),
     sentAt: new Date(now).toISOString(),
     otpType,
     validUntil: now + policy.validitySeconds * 1000,
-  });
+  };
+  state.data.sentOtps.push(sent);
+  state.onOtpSent?.(sent);
   return ok({
     message: 'OTP sent',
     numberOfRetriesLeft: policy.sendsPerHour - sentThisHour - 1,
