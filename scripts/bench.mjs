@@ -1,6 +1,7 @@
 // Offers load benchmark: reading a 10,000-offer answer into the split catalogue (JSON decode,
 // the models, the split by kind and the start-date order) against a bare JSON.parse of the same
-// body, in one process. Prints both medians and their ratio; the target is at most 3x.
+// body, in one process. Prints min/median/max of both and the ratio of the medians against the goal:
+// reading at most 1.5x a bare JSON.parse.
 // Then the browser part (scripts/bench_browser.mjs): the rewards tabs with 5,000 offers and
 // codes in Chromium (CHROMIUM_PATH, else chromium on PATH); --no-browser leaves it out.
 //
@@ -9,6 +10,8 @@ import { accessSync, constants } from 'node:fs';
 import Module from 'node:module';
 import { delimiter, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 // The models' text helpers live next to a React Native component; Node cannot load React Native,
 // and nothing measured here draws anything, so a stand-in module takes its place.
@@ -32,7 +35,7 @@ const numbers = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const withBrowser = !process.argv.includes('--no-browser');
 const count = Number(numbers[0] ?? 10000);
 const runs = Number(numbers[1] ?? 21);
-const target = 3;
+const goal = 1.5;
 
 console.log(`Timing ${count} offers over ${runs} runs…`);
 const body = JSON.stringify(generateOffersAnswer(count));
@@ -71,18 +74,36 @@ for (let i = 0; i < runs; i++) {
   if (!first) bareTimes.push(time(bare)[0]);
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+const sorted = (values) => [...values].sort((a, b) => a - b);
+const median = (values) => sorted(values)[Math.floor(values.length / 2)];
+const spread = (values) => {
+  const [min, max] = [sorted(values)[0], sorted(values).at(-1)];
+  return `min ${min.toFixed(1)}, median ${median(values).toFixed(1)}, max ${max.toFixed(1)} ms`;
 };
-const bareMedian = median(bareTimes);
-const pipelineMedian = median(pipelineTimes);
-const ratio = pipelineMedian / bareMedian;
+const ratio = median(pipelineTimes) / median(bareTimes);
+const quietRatio = sorted(pipelineTimes)[0] / sorted(bareTimes)[0];
 
 console.log(`offers: ${count}, body: ${(body.length / 1e6).toFixed(1)} MB, runs: ${runs}`);
-console.log(`JSON.parse median:          ${bareMedian.toFixed(1)} ms`);
-console.log(`decode + models + split:    ${pipelineMedian.toFixed(1)} ms`);
-console.log(`ratio: ${ratio.toFixed(2)}x (target ${target}x) ${ratio <= target ? 'OK' : 'MISSED'}`);
+console.log(`JSON.parse:                 ${spread(bareTimes)}`);
+console.log(`decode + models + split:    ${spread(pipelineTimes)}`);
+console.log(
+  `ratio of the medians: ${ratio.toFixed(2)}x (goal: at most ${goal}x) ${ratio <= goal ? 'MET' : 'MISSED'}`,
+);
+// On a busy machine the medians wander; the fastest runs show the work itself.
+console.log(`ratio of the minimums: ${quietRatio.toFixed(2)}x`);
+
+// What the loaded state keeps: the heap after a collection, with and without one state held.
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc');
+collect();
+const heapBefore = process.memoryUsage().heapUsed;
+const held = pipeline();
+collect();
+const kept = process.memoryUsage().heapUsed - heapBefore;
+console.log(
+  `heap kept by the loaded state: ${(kept / 1e6).toFixed(1)} MB, ` +
+    `${(kept / count / 1024).toFixed(2)} KB per offer (${held.offers.length} offers shown)`,
+);
 
 function findChromium() {
   const executable = (file) => {

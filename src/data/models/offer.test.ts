@@ -98,6 +98,28 @@ describe('Offer', () => {
   });
 
   it.each([
+    ['a field without a value', [{ name: 'displayLock' }], [{ name: 'displayLock', value: null }]],
+    ['a field without a name', [{ value: 'x' }], [{ name: '', value: 'x' }]],
+    [
+      'fields of one name, the first of them nameless',
+      [{ value: 'a' }, { name: 'displayName', value: 'b', extra: 1 }, { name: 'displayName' }],
+      [
+        { name: '', value: 'a' },
+        { name: 'displayName', value: 'b' },
+        { name: 'displayName', value: null },
+      ],
+    ],
+  ])('keeps %s as read, apart from its JSON and unchangeable', (_, customFields, kept) => {
+    const json = { offerAvailableStock: 1, customFields };
+    const offer = Offer.fromJson(json);
+    json.customFields.length = 0;
+
+    expect(offer.customFields).toEqual(kept);
+    expect(offer.toJson().customFields).toEqual(kept);
+    expect(() => (offer.customFields as CustomField[]).push(new CustomField('x'))).toThrow();
+  });
+
+  it.each([
     [undefined, false],
     [null, false],
     ['0', false],

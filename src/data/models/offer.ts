@@ -1,7 +1,12 @@
 import { Trimmer } from '../../extensions/extensions';
 import { enumFromString } from '../../utils/convert_util';
 import { FormatException } from '../exceptions/format_exception';
-import { CustomField, type CustomFieldJson } from './custom_field';
+import {
+  type CustomField,
+  type CustomFieldEntry,
+  type CustomFieldJson,
+  CustomFieldList,
+} from './custom_field';
 import { presentMoment, readDateTime, writeDateTime } from './date_time';
 import {
   isAbsent,
@@ -33,8 +38,15 @@ export type OfferFields = {
   offerStartDate?: Date;
   offerEndDate?: Date | null;
   offerAvailableStock: number;
-  customFields?: CustomField[];
+  customFields?: readonly CustomFieldEntry[];
 };
+
+/**
+ * Where the offer state holder places an offer: a game, a game reward, a game with no reward
+ * (shown nowhere), an in-app push offer, a top reward (also an ordinary offer) or an ordinary one.
+ */
+export type OfferKind =
+  'game' | 'gameReward' | 'gameNoOffer' | 'inAppPush' | 'topReward' | 'regular';
 
 const imageNames = [
   'displayImageBig',
@@ -62,15 +74,37 @@ export class Offer {
   /** None for an open-ended offer. */
   readonly offerEndDate: Date | null;
   readonly offerAvailableStock: number;
-  readonly customFields: CustomField[];
+  private readonly fieldList: CustomFieldList;
+  /** Found once, as the offer is made, so that splitting a large answer reads no field again. */
+  readonly kind: OfferKind;
 
-  constructor(fields: OfferFields) {
+  /** `fieldList`, when given, holds the custom fields instead of `fields.customFields`. */
+  constructor(fields: OfferFields, fieldList?: CustomFieldList) {
     this.offerId = fields.offerId ?? 0;
     this.offerName = fields.offerName ?? '';
     this.offerStartDate = fields.offerStartDate ?? presentMoment();
     this.offerEndDate = fields.offerEndDate ?? null;
     this.offerAvailableStock = fields.offerAvailableStock;
-    this.customFields = fields.customFields ?? [];
+    this.fieldList = fieldList ?? CustomFieldList.of(fields.customFields ?? []);
+    this.kind = this.findKind();
+  }
+
+  /** The custom fields in their order, as new entries; `getCustomFieldValue` reads one. */
+  get customFields(): readonly CustomFieldEntry[] {
+    return this.fieldList.entries();
+  }
+
+  private findKind(): OfferKind {
+    switch (this.offerType) {
+      case 'Game':
+        return 'game';
+      case 'Game_Reward':
+        return 'gameReward';
+      case 'Game_noOffer':
+        return 'gameNoOffer';
+    }
+    if (this.flag('transactionalInAppPush')) return 'inAppPush';
+    return this.flag('topReward') ? 'topReward' : 'regular';
   }
 
   static fromJson(json: unknown): Offer {
@@ -81,16 +115,18 @@ export class Offer {
     }
     const stock = fields.offerAvailableStock;
     if (isAbsent(stock)) throw new FormatException('"offerAvailableStock" is required');
-    return new Offer({
-      offerId: isAbsent(id) ? 0 : parseDigits(id),
-      offerName: optionalText(fields, 'offerName', ''),
-      offerStartDate: isAbsent(fields.offerStartDate)
-        ? undefined
-        : readDateTime(fields.offerStartDate),
-      offerEndDate: readEndDate(fields.offerEndDate),
-      offerAvailableStock: parseInteger(textOf(stock)),
-      customFields: optionalList(fields, 'customFields').map(CustomField.fromJson),
-    });
+    return new Offer(
+      {
+        offerId: isAbsent(id) ? 0 : parseDigits(id),
+        offerName: optionalText(fields, 'offerName', ''),
+        offerStartDate: isAbsent(fields.offerStartDate)
+          ? undefined
+          : readDateTime(fields.offerStartDate),
+        offerEndDate: readEndDate(fields.offerEndDate),
+        offerAvailableStock: parseInteger(textOf(stock)),
+      },
+      CustomFieldList.read(optionalList(fields, 'customFields')),
+    );
   }
 
   toJson(): OfferJson {
@@ -101,13 +137,13 @@ export class Offer {
       offerEndDate:
         this.offerEndDate === null ? openEndedDateText : writeDateTime(this.offerEndDate),
       offerAvailableStock: this.offerAvailableStock,
-      customFields: this.customFields.map((field) => field.toJson()),
+      customFields: this.customFields.map(({ name, value }) => ({ name, value })),
     };
   }
 
   /** The value of the first custom field with exactly this name; none when there is none. */
   getCustomFieldValue(name: string): string | null {
-    return this.customFields.find((field) => field.name === name)?.value ?? null;
+    return this.fieldList.valueOf(name);
   }
 
   private flag(name: string): boolean {
@@ -136,15 +172,15 @@ export class Offer {
   }
 
   get isGame(): boolean {
-    return this.offerType === 'Game';
+    return this.kind === 'game';
   }
 
   get isGameReward(): boolean {
-    return this.offerType === 'Game_Reward';
+    return this.kind === 'gameReward';
   }
 
   get isGameNoRewardOffer(): boolean {
-    return this.offerType === 'Game_noOffer';
+    return this.kind === 'gameNoOffer';
   }
 
   getTnCLink(): string {

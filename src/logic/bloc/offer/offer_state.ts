@@ -2,7 +2,6 @@ import { Offer } from '../../../data/models/offer';
 import type { OffersWithCategories } from '../../../data/models/offers_with_categories';
 import type { Voucher } from '../../../data/models/voucher';
 import { Equatable } from '../../../lib/equatable';
-import { Trimmer } from '../../../extensions/extensions';
 import { type FormSubmissionStatus, initialFormStatus } from '../../form_submission_status';
 
 /**
@@ -130,17 +129,24 @@ export function splitOffers(response: OffersWithCategories): SplitOffers {
     categories: response.categories,
   };
   for (const offer of response.items) {
-    if (offer.isGame) {
-      split.games.push(offer);
-    } else if (offer.isGameReward) {
-      split.gameRewards.push(offer);
-    } else if (offer.isGameNoRewardOffer) {
-      continue;
-    } else if (Trimmer.parseBool(offer.getCustomFieldValue('transactionalInAppPush'))) {
-      split.inAppPushOffers.push(offer);
-    } else {
-      split.offers.push(offer);
-      if (Trimmer.parseBool(offer.getCustomFieldValue('topReward'))) split.topRewards.push(offer);
+    switch (offer.kind) {
+      case 'game':
+        split.games.push(offer);
+        break;
+      case 'gameReward':
+        split.gameRewards.push(offer);
+        break;
+      case 'gameNoOffer':
+        break;
+      case 'inAppPush':
+        split.inAppPushOffers.push(offer);
+        break;
+      case 'topReward':
+        split.offers.push(offer);
+        split.topRewards.push(offer);
+        break;
+      case 'regular':
+        split.offers.push(offer);
     }
   }
   split.offers = Offer.orderByStartDate(split.offers);
