@@ -1,13 +1,20 @@
-// Whole-app figures, next to a blank one-screen Expo + React Navigation stack app
-// (tools/blank_app/) exported and served the same way:
+// Whole-app figures, next to a blank two-screen Expo + React Navigation stack app
+// (tools/blank_app/) exported and served the same way, each unthrottled and with the CPU slowed
+// 4x through the DevTools protocol (a low-end phone), as min / median / max of fresh browser
+// contexts at 390x844:
 // - bundle: gzip size of the web export's JavaScript, and the heaviest packages by source map;
-// - time to the first screen in fresh 390x844 browser contexts (medians), and from the log-in
-//   press to the Top rewards tiles with 500 offers on the stand-in;
-// - JS heap used after load (after a garbage collection).
+// - the entry screen seen (drawn, and the splash gone), with the splash's time on screen apart;
+//   the bytes and requests before it;
+// - from the log-in press to the Top rewards tiles drawn, for 500 and 5,000 offers, next to the
+//   blank's press that opens its second screen;
+// - frames drawn in a steady 3 s scroll of My codes (5,000 codes) and All rewards, next to the
+//   blank's list;
+// - JS heap used after load (after a collection, no handles held).
+// "Drawn" is two animation frames after the element is in the page.
 //
-//   npm run perf [-- --runs 7]
+//   npm run perf [-- --runs 7 --scroll-runs 3 --scroll-only --app-root DIR]
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -30,27 +37,47 @@ const { AnimatedAuthTestIds } = load(
   '../src/presentation/screens/welcome_screen/pages/animated_auth_test_ids.ts',
 );
 
-const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' } } });
-const runs = Number(values.runs);
-if (!Number.isInteger(runs) || runs < 1) {
-  console.error(`--runs takes a whole number of at least 1, not "${values.runs}"`);
-  process.exit(2);
-}
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '7' },
+    'scroll-runs': { type: 'string', default: '3' },
+    // Another checkout of the app to measure (an earlier commit's files, for a before/after).
+    'app-root': { type: 'string' },
+    // Only the bundle and the scrolls, for a quick look at a list change.
+    'scroll-only': { type: 'boolean', default: false },
+  },
+});
+const wholeNumber = (name) => {
+  const number = Number(values[name]);
+  if (!Number.isInteger(number) || number < 1) {
+    console.error(`--${name} takes a whole number of at least 1, not "${values[name]}"`);
+    process.exit(2);
+  }
+  return number;
+};
+const runs = wholeNumber('runs');
+const scrollRuns = wholeNumber('scroll-runs');
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const blankRoot = join(repoRoot, 'tools', 'blank_app');
 const viewport = { width: 390, height: 844 };
-const offerCount = 500;
+const offerCounts = [500, 5000];
+const codeCount = 5000;
+const throttles = [1, 4];
+const scrollMs = 3000;
+const scrollPxPerSecond = 2000;
 /** The splash's designed time on screen before the app moves on. */
 const designedSplashMs = 500;
-const bundleBudgetKb = 460;
+const bundleRatioGoal = 1.7;
+const fontBudgetKb = 100;
 // A customer of the stand-in's fixtures whose profile does not ask for the push set-up page.
-const customer = { number: '07700900456', password: 'Stand-in-Pass2!' };
+const customer = { number: '07700900456', password: 'Stand-in-Pass2!', id: 'msisdn/447700900456' };
 
-// What the page watcher looks for: the first time each selector matches, and when it stops.
+// What the page watcher looks for: when each selector first matches, and when that is drawn.
 const sel = (testID) => `[data-testid="${testID}"]`;
 const watched = {
   blank: sel('blank-screen'),
+  blankList: sel('blank-list'),
   splash: sel('splash-screen'),
   entry: [LoginScreenTestIds.screen, 'welcome-page', AnimatedAuthTestIds.screen].map(sel).join(','),
   setup: sel('setup-push-screen'),
@@ -58,37 +85,88 @@ const watched = {
     .map((id) => `${sel('top-rewards-tab')} ${sel(id)}`)
     .join(','),
 };
+const presses = {
+  logIn: sel(LoginScreenTestIds.logIn),
+  blankOpen: sel('blank-open'),
+  setupLeft: sel('setup-push-later'),
+};
 
-// Runs in the page before the app: records performance.now() (from navigation start) when each
-// watched selector first matches, and when the log-in button is pressed.
+// Runs in the page before the app, on performance.now() (from navigation start):
+// - `mounted[name]` when a watched selector first matches, `drawn[name]` two frames later;
+// - `uncovered` the frame after the entry screen first shows with no splash over it (cleared
+//   should a splash show again), `splashDrawn`..`uncovered` being the splash's time on screen;
+// - `press[name]` when a watched button is pressed.
 const watcherScript = `(() => {
   const watched = ${JSON.stringify(watched)};
-  const marks = { seen: {} };
+  const presses = ${JSON.stringify(presses)};
+  const marks = { mounted: {}, drawn: {}, press: {} };
   window.__perfMarks = marks;
+  const shows = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    for (let node = element; node !== null; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility === 'hidden') return false;
+      if (Number(style.opacity) === 0) return false;
+    }
+    return true;
+  };
+  let watching = false;
+  const watchSplash = () => {
+    if (watching) return;
+    watching = true;
+    let clearFrame = false;
+    const frame = () => {
+      const covered = [...document.querySelectorAll(watched.splash)].some(shows);
+      if (covered) {
+        marks.uncovered = undefined;
+        clearFrame = false;
+      } else if (marks.uncovered === undefined) {
+        if (clearFrame) marks.uncovered = performance.now();
+        clearFrame = true;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
   const check = () => {
     const now = performance.now();
     for (const [name, selector] of Object.entries(watched)) {
-      if (marks.seen[name] === undefined && document.querySelector(selector) !== null) {
-        marks.seen[name] = now;
+      if (marks.mounted[name] === undefined && document.querySelector(selector) !== null) {
+        marks.mounted[name] = now;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => (marks.drawn[name] = performance.now())),
+        );
+        if (name === 'entry') watchSplash();
       }
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
   document.addEventListener('click', (event) => {
     const target = event.target instanceof Element ? event.target : null;
-    if (target?.closest('${sel(LoginScreenTestIds.logIn)}')) marks.press = performance.now();
-    if (target?.closest('${sel('setup-push-later')}')) marks.setupLeft = performance.now();
+    for (const [name, selector] of Object.entries(presses)) {
+      if (target?.closest(selector)) marks.press[name] = performance.now();
+    }
   }, true);
 })();`;
 
+const sortedOf = (list) => [...list].sort((a, b) => a - b);
 const median = (list) => {
-  const sorted = [...list].sort((a, b) => a - b);
+  const sorted = sortedOf(list);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-/** Kilobytes of 1000 bytes, as the budget is given. */
+/** Kilobytes of 1000 bytes, as the budgets are given. */
 const kb = (bytes) => bytes / 1000;
-const fmt = (number, digits = 0) => number.toFixed(digits);
+const fmt = (number, digits = 0) => (Number.isFinite(number) ? number.toFixed(digits) : '-');
+/** "min / median / max" of a list of numbers. */
+const spread = (list, digits = 0) =>
+  list.length === 0
+    ? '-'
+    : [sortedOf(list)[0], median(list), sortedOf(list).at(-1)]
+        .map((n) => fmt(n, digits))
+        .join(' / ');
+const loadNow = () => loadavg()[0].toFixed(1);
 
 async function jsFiles(outputDir) {
   const dir = join(outputDir, '_expo', 'static', 'js', 'web');
@@ -112,35 +190,57 @@ function gzipBytes(files) {
   return total;
 }
 
-async function waitForMark(page, name, timeout = 30_000) {
-  await page.waitForFunction((mark) => window.__perfMarks?.seen[mark] !== undefined, name, {
-    timeout,
-  });
+/** Waits in the page until `test(marks)` holds; holds no handle afterwards. */
+async function waitForMarks(page, test, arg, timeout = 60_000) {
+  const handle = await page.waitForFunction(
+    ([source, value]) =>
+      window.__perfMarks !== undefined && new Function('m', 'a', source)(window.__perfMarks, value),
+    [test, arg],
+    { timeout },
+  );
+  await handle.dispose();
 }
-
+const drawn = (page, name) => waitForMarks(page, 'return m.drawn[a] !== undefined', name);
 const marksOf = (page) => page.evaluate(() => window.__perfMarks);
 
 /** JS heap in use once the page has settled and a collection has run, in bytes. */
-async function heapUsed(page) {
+async function heapUsed(page, cdp) {
   await page.waitForLoadState('networkidle');
-  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
-  await cdp.detach();
   return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
+}
+
+/** Bytes (as sent, headers included) and requests that had arrived by `until`, in the page. */
+function bytesBefore(page, until) {
+  return page.evaluate((time) => {
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ].filter((entry) => entry.responseEnd <= time);
+    const fonts = entries.filter((entry) => /\.(woff2?|ttf|otf)(\?|$)/.test(entry.name));
+    const sum = (list) => list.reduce((total, entry) => total + entry.transferSize, 0);
+    return {
+      bytes: sum(entries),
+      requests: entries.length,
+      fontBytes: sum(fonts),
+      fonts: fonts.length,
+    };
+  }, until);
 }
 
 /** True once the element's box lies inside the viewport (a carousel page slides in). */
 async function waitInViewport(page, selector) {
-  await page.waitForFunction(
-    ([wanted, width, height]) => {
+  const handle = await page.waitForFunction(
+    ([wanted, width]) => {
       const box = document.querySelector(wanted)?.getBoundingClientRect();
       return box !== undefined && box.width > 0 && box.left >= 0 && box.right <= width + 1;
     },
-    [selector, viewport.width, viewport.height],
-    { timeout: 30_000 },
+    [selector, viewport.width],
+    { timeout: 60_000 },
   );
+  await handle.dispose();
 }
 
 /**
@@ -150,104 +250,172 @@ async function waitInViewport(page, selector) {
 async function reachLogIn(page) {
   const login = sel(LoginScreenTestIds.screen);
   const card = sel(AnimatedAuthTestIds.logIn);
-  await page.waitForSelector(`${login},${card}`, { state: 'attached', timeout: 30_000 });
-  if ((await page.$(login)) === null) {
+  await page.waitForSelector(`${login},${card}`, { state: 'attached', timeout: 60_000 });
+  if ((await page.locator(login).count()) === 0) {
     await waitInViewport(page, card);
-    await page.click(card);
-    await page.waitForSelector(login, { state: 'visible', timeout: 30_000 });
+    await page.locator(card).click();
+    await page.waitForSelector(login, { state: 'visible', timeout: 60_000 });
   }
 }
 
-async function withContext(browser, task) {
+/** Logs in; a profile that asks for the push set-up page first gets "Later". */
+async function logIn(page) {
+  await reachLogIn(page);
+  await page.fill(sel(LoginScreenTestIds.msisdnInput), customer.number);
+  await page.fill(sel(LoginScreenTestIds.passwordInput), customer.password);
+  await page.locator(presses.logIn).click();
+  await waitForMarks(page, 'return m.mounted.tiles !== undefined || m.mounted.setup !== undefined');
+  if ((await marksOf(page)).mounted.tiles === undefined) {
+    await page.locator(presses.setupLeft).click();
+  }
+  await drawn(page, 'tiles');
+}
+
+async function withPage(browser, rate, task) {
   const context = await browser.newContext({ viewport });
-  context.setDefaultTimeout(30_000);
+  context.setDefaultTimeout(60_000);
   try {
     await context.addInitScript(watcherScript);
     const page = await context.newPage();
-    return await task(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    return await task(page, cdp);
   } finally {
     await context.close();
   }
 }
 
-function blankRun(browser, url) {
-  return withContext(browser, async (page) => {
+/** The blank: its first screen drawn, then its button -> its second screen drawn. */
+function blankRun(browser, url, rate) {
+  return withPage(browser, rate, async (page, cdp) => {
     await page.goto(url);
-    await waitForMark(page, 'blank');
+    await drawn(page, 'blank');
+    const first = (await marksOf(page)).drawn.blank;
+    const sent = await bytesBefore(page, first);
+    const heap = rate === 1 ? await heapUsed(page, cdp) : NaN;
+    await page.locator(presses.blankOpen).click();
+    await drawn(page, 'blankList');
     const marks = await marksOf(page);
-    return { first: marks.seen.blank, heap: await heapUsed(page) };
+    return { first, sent, heap, open: marks.drawn.blankList - marks.press.blankOpen };
   });
 }
 
-/** In the page: performance.now() when nothing matching the selector shows, else false. */
-function hiddenSince(selector) {
-  const shows = (element) => {
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    for (let node = element; node !== null; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      if (style.display === 'none' || style.visibility === 'hidden') return false;
-      if (Number(style.opacity) === 0) return false;
-    }
-    return true;
-  };
-  return [...document.querySelectorAll(selector)].some(shows) ? false : performance.now();
-}
-
-function entryRun(browser, url) {
-  return withContext(browser, async (page) => {
+function entryRun(browser, url, rate) {
+  return withPage(browser, rate, async (page, cdp) => {
     await page.goto(url);
-    await waitForMark(page, 'entry');
-    // The splash, when there is one, covers the entry screen until it has played: wait until it
-    // is gone or hidden, and still so a moment later (a second splash may follow the first).
-    let splashEnd;
-    for (let settled = false; !settled;) {
-      splashEnd = await page
-        .waitForFunction(hiddenSince, watched.splash, { timeout: 10_000 })
-        .then((handle) => handle.jsonValue())
-        .catch(() => {
-          throw new Error('The splash was still on screen 10 s after the entry screen mounted');
-        });
-      await page.waitForTimeout(300);
-      settled = (await page.evaluate(hiddenSince, watched.splash)) !== false;
-    }
+    // Seen once uncovered, and still so half a second later (a second splash may follow).
+    await waitForMarks(
+      page,
+      'return m.drawn.entry !== undefined && m.uncovered !== undefined && performance.now() - m.uncovered > 500',
+    );
     const marks = await marksOf(page);
+    const seen = Math.max(marks.drawn.entry, marks.uncovered);
     // Only a splash shown before the entry screen covers it.
     const splash =
-      marks.seen.splash === undefined || marks.seen.splash > marks.seen.entry
+      marks.drawn.splash === undefined || marks.mounted.splash > marks.mounted.entry
         ? null
-        : { from: marks.seen.splash, to: splashEnd };
-    return { entry: marks.seen.entry, splash, heap: await heapUsed(page) };
+        : seen - marks.drawn.splash;
+    const sent = await bytesBefore(page, seen);
+    const heap = rate === 1 ? await heapUsed(page, cdp) : NaN;
+    return { mounted: marks.mounted.entry, drawn: marks.drawn.entry, seen, splash, sent, heap };
   });
 }
 
-function homeRun(browser, url) {
-  return withContext(browser, async (page) => {
+function homeRun(browser, url, rate) {
+  return withPage(browser, rate, async (page, cdp) => {
     await page.goto(url);
-    await reachLogIn(page);
-    await page.fill(sel(LoginScreenTestIds.msisdnInput), customer.number);
-    await page.fill(sel(LoginScreenTestIds.passwordInput), customer.password);
-    await page.click(sel(LoginScreenTestIds.logIn));
-    // A profile that asks for the push set-up page first: "Later", and its time on screen is
-    // left out.
-    await page.waitForFunction(() => {
-      const seen = window.__perfMarks.seen;
-      return seen.tiles !== undefined || seen.setup !== undefined;
-    });
-    if ((await marksOf(page)).seen.tiles === undefined) {
-      await page.click(sel('setup-push-later'));
-    }
-    await waitForMark(page, 'tiles');
+    await logIn(page);
     const marks = await marksOf(page);
+    // The push set-up page's time on screen is the customer's, and left out.
     const setupMs =
-      marks.seen.setup !== undefined && marks.setupLeft !== undefined
-        ? marks.setupLeft - marks.seen.setup
+      marks.drawn.setup !== undefined && marks.press.setupLeft !== undefined
+        ? marks.press.setupLeft - marks.drawn.setup
         : 0;
-    return {
-      home: marks.seen.tiles - marks.press - setupMs,
-      setup: setupMs > 0,
-      heap: await heapUsed(page),
+    const heap = rate === 1 ? await heapUsed(page, cdp) : NaN;
+    return { home: marks.drawn.tiles - marks.press.logIn - setupMs, heap };
+  });
+}
+
+/**
+ * In the page: scrolls the list under `selector` at a steady speed for `ms` (its position set
+ * from the time each frame, as a fling moves) and counts the frames drawn meanwhile.
+ */
+function steadyScroll([selector, ms, pxPerSecond]) {
+  const root = document.querySelector(selector);
+  const scrollable = [root, ...root.querySelectorAll('*')].find(
+    (element) =>
+      element.scrollHeight > element.clientHeight + 10 &&
+      ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+  );
+  if (scrollable === undefined) throw new Error(`Nothing scrolls under ${selector}`);
+  return new Promise((done) => {
+    let frames = 0;
+    let start;
+    const step = (now) => {
+      start ??= now;
+      frames += 1;
+      scrollable.scrollTop = ((now - start) * pxPerSecond) / 1000;
+      if (now - start < ms) requestAnimationFrame(step);
+      else done({ frames, reached: scrollable.scrollTop });
     };
+    requestAnimationFrame(step);
+  });
+}
+
+/** A scroll's frames, or NaN (told) when it failed: the other figures still print. */
+async function tryScroll(task) {
+  try {
+    return await task();
+  } catch (error) {
+    console.error(`A scroll failed: ${error instanceof Error ? error.message : error}`);
+    return NaN;
+  }
+}
+
+async function scrollFrames(page, selector) {
+  // Let the first window of rows settle before the scroll starts.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
+  const result = await page.evaluate(steadyScroll, [selector, scrollMs, scrollPxPerSecond]);
+  if (result.reached < (scrollMs * scrollPxPerSecond) / 1000 - 50) {
+    throw new Error(
+      `The list under ${selector} ended at ${result.reached} px, before the scroll did`,
+    );
+  }
+  return result.frames;
+}
+
+function blankScrollRun(browser, url, rate) {
+  return withPage(browser, rate, async (page) => {
+    await page.goto(url);
+    await drawn(page, 'blank');
+    await page.locator(presses.blankOpen).click();
+    await drawn(page, 'blankList');
+    return scrollFrames(page, watched.blankList);
+  });
+}
+
+/** Home, then the bottom bar's tab `tab`, until `ready` shows; then the scroll of `list`. */
+function tabScrollRun(browser, url, rate, tab, ready, list) {
+  return withPage(browser, rate, async (page) => {
+    await page.goto(url);
+    await logIn(page);
+    // The bar of a page still sliding away may be in the page too.
+    await page.locator(`${sel(`bottomNavBarItem-${tab}`)}:not(${sel('slide-leaving')} *)`).click();
+    await page.waitForSelector(ready, { state: 'visible', timeout: 60_000 });
+    return scrollFrames(page, list);
+  });
+}
+
+/** `count` reward codes for the customer, made from the fixture's codes that are still open. */
+async function generateCodes(count) {
+  const fixture = JSON.parse(
+    await readFile(join(repoRoot, 'test', 'fixtures', 'vouchers.json'), 'utf8'),
+  );
+  const open = fixture.filter((voucher) => voucher.status !== 'expired');
+  return Array.from({ length: count }, (_, index) => {
+    const model = open[index % open.length];
+    return { ...model, customerId: customer.id, code: `${model.code}-${index}` };
   });
 }
 
@@ -267,18 +435,83 @@ function printTable(title, header, rows) {
 }
 
 const verdict = (ok) => (ok ? 'ok' : 'OVER');
+const ratioOf = (app, blank) => fmt(median(app) / median(blank), 2);
+
+function printSent(figures) {
+  const sentRows = [];
+  for (const [name, key] of [
+    ['blank, before its screen', 'blank 1'],
+    ['Brisa+, before the entry screen seen', 'entry 1'],
+  ]) {
+    const list = figures[key].map((run) => run.sent);
+    sentRows.push([
+      name,
+      spread(list.map((sent) => kb(sent.bytes))),
+      spread(list.map((sent) => sent.requests)),
+      spread(list.map((sent) => kb(sent.fontBytes))),
+      spread(list.map((sent) => sent.fonts)),
+    ]);
+  }
+  printTable(
+    'Sent before the first screen, unthrottled (min / median / max)',
+    ['page', 'KB', 'requests', 'font KB', 'fonts'],
+    sentRows,
+  );
+  const fontKb = median(figures['entry 1'].map((run) => kb(run.sent.fontBytes)));
+  console.log(
+    `Fonts before the first screen ${fmt(fontKb, 1)} KB (goal <= ${fontBudgetKb} KB): ${verdict(fontKb <= fontBudgetKb)}`,
+  );
+}
+
+function printHeap(figures) {
+  const heap = (list) =>
+    spread(
+      list.map((run) => run.heap / 1e6),
+      1,
+    );
+  printTable(
+    'JS heap used after load and a collection, unthrottled (MB, min / median / max)',
+    ['page', 'MB', 'x blank'],
+    [
+      ['blank app', heap(figures['blank 1']), ''],
+      [
+        'Brisa+ entry screen',
+        heap(figures['entry 1']),
+        ratioOf(
+          figures['entry 1'].map((r) => r.heap),
+          figures['blank 1'].map((r) => r.heap),
+        ),
+      ],
+      ...offerCounts.map((count) => [
+        `Brisa+ home, ${count} offers`,
+        heap(figures[`home ${count} 1`]),
+        ratioOf(
+          figures[`home ${count} 1`].map((r) => r.heap),
+          figures['blank 1'].map((r) => r.heap),
+        ),
+      ]),
+    ],
+  );
+}
 
 async function main() {
   const started = Date.now();
+  const loads = [loadNow()];
   const workDir = await mkdtemp(join(tmpdir(), 'brisa-perf-'));
   const appDir = join(workDir, 'app');
   const blankDir = join(workDir, 'blank');
-  const app = await startStandIn({ port: 0, staticDir: appDir, testMode: true });
-  const blank = await startStandIn({ port: 0, staticDir: blankDir });
+  const app = await startStandIn({ port: 0, staticDir: appDir, testMode: true, log: () => {} });
+  const blank = await startStandIn({ port: 0, staticDir: blankDir, log: () => {} });
   let browser;
   try {
     process.stdout.write('Exporting the app and the blank app for the web…\n');
-    await exportWeb({ port: app.port, outputDir: appDir, quiet: true, sourceMaps: true });
+    await exportWeb({
+      port: app.port,
+      outputDir: appDir,
+      quiet: true,
+      sourceMaps: true,
+      projectRoot: values['app-root'] ?? repoRoot,
+    });
     await exportWeb({
       port: blank.port,
       outputDir: blankDir,
@@ -291,20 +524,23 @@ async function main() {
     const appGzip = gzipBytes(appFiles);
     const blankGzip = gzipBytes(blankFiles);
 
-    app.state.seed({ offers: generateOffersAnswer(offerCount) }, 'replace');
-
     process.stdout.write(`Measuring in Chromium, ${runs} fresh contexts each…\n`);
     browser = await chromium.launch({ executablePath: findChromium(), args: launchArgs });
-    const blankRuns = [];
-    const entryRuns = [];
-    const homeRuns = [];
-    // Interleaved, so that a busy moment on the machine falls on all three alike.
-    for (let i = 0; i < runs; i++) {
-      blankRuns.push(await blankRun(browser, blank.url));
-      entryRuns.push(await entryRun(browser, app.url));
-      homeRuns.push(await homeRun(browser, app.url));
+    const figures = {};
+    const runsOf = (key) => (figures[key] ??= []);
+    app.state.seed({ vouchers: await generateCodes(codeCount) }, 'replace');
+    for (const rate of values['scroll-only'] ? [] : throttles) {
+      // Interleaved, so that a busy moment on the machine falls on all alike.
+      for (let i = 0; i < runs; i++) {
+        runsOf(`blank ${rate}`).push(await blankRun(browser, blank.url, rate));
+        runsOf(`entry ${rate}`).push(await entryRun(browser, app.url, rate));
+        for (const count of offerCounts) {
+          app.state.seed({ offers: generateOffersAnswer(count) }, 'replace');
+          runsOf(`home ${count} ${rate}`).push(await homeRun(browser, app.url, rate));
+        }
+      }
+      loads.push(loadNow());
     }
-
     const ratio = appGzip / blankGzip;
     printTable(
       'Bundle (web export, JavaScript, gzip -9)',
@@ -315,17 +551,16 @@ async function main() {
       ],
     );
     console.log(
-      `Brisa+ / blank = ${fmt(ratio, 3)}x (target <= 2x, about ${bundleBudgetKb} KB): ` +
-        verdict(ratio <= 2 && kb(appGzip) <= bundleBudgetKb),
+      `Brisa+ / blank = ${fmt(ratio, 3)}x (goal <= ${bundleRatioGoal}x, ` +
+        `${fmt(bundleRatioGoal * kb(blankGzip))} KB): ${verdict(ratio <= bundleRatioGoal)}`,
     );
-
     const sizes = packageSizes(appFiles);
     const total = sizes.reduce((sum, entry) => sum + entry.bytes, 0);
     printTable(
       'Heaviest packages in the Brisa+ bundle (minified bytes by source map)',
       ['package', 'KB', 'share'],
       sizes
-        .slice(0, 12)
+        .slice(0, 14)
         .map((entry) => [
           entry.name,
           fmt(kb(entry.bytes), 1),
@@ -333,62 +568,101 @@ async function main() {
         ]),
     );
 
-    const blankFirst = median(blankRuns.map((run) => run.first));
-    const entry = median(entryRuns.map((run) => run.entry));
-    const splashRuns = entryRuns.filter((run) => run.splash !== null);
-    const home = median(homeRuns.map((run) => run.home));
-    const timeRows = [
-      ['blank app: its screen mounted', fmt(blankFirst), '', ''],
-      [
-        'Brisa+: entry screen mounted',
-        fmt(entry),
-        fmt(entry / blankFirst, 2),
-        verdict(entry <= 2 * blankFirst),
-      ],
-      [
-        `Brisa+: log-in press -> Top rewards tiles (${offerCount} offers)`,
-        fmt(home),
-        fmt(home / blankFirst, 2),
-        verdict(home <= 2 * blankFirst),
-      ],
-    ];
-    if (splashRuns.length > 0) {
-      const shown = median(splashRuns.map((run) => run.splash.from));
-      const covered = median(splashRuns.map((run) => run.splash.to - run.splash.from));
-      const uncovered = median(splashRuns.map((run) => Math.max(run.entry, run.splash.to)));
-      timeRows.push(
-        ['  apart: splash shown', fmt(shown), '', ''],
-        [`  apart: splash on screen (designed ${designedSplashMs} ms)`, fmt(covered), '', ''],
-        ['  apart: entry screen uncovered', fmt(uncovered), '', ''],
-      );
-    } else {
-      timeRows.push(['  apart: no splash before the entry screen', '', '', '']);
-    }
-    printTable(
-      `Time to first screen, ms from navigation start (medians of ${runs}; target <= 2x blank)`,
-      ['measure', 'ms', 'x blank', 'target'],
-      timeRows,
-    );
-    const setupRuns = homeRuns.filter((run) => run.setup).length;
-    if (setupRuns > 0) {
-      console.log(
-        `(${setupRuns} log-ins passed the push set-up page; its time on screen is left out)`,
+    const timed = !values['scroll-only'];
+    for (const rate of timed ? throttles : []) {
+      const blankRuns = figures[`blank ${rate}`];
+      const entryRuns = figures[`entry ${rate}`];
+      const blankFirst = blankRuns.map((run) => run.first);
+      const blankOpen = blankRuns.map((run) => run.open);
+      const seen = entryRuns.map((run) => run.seen);
+      const rows = [
+        ['blank: its screen drawn', spread(blankFirst), ''],
+        ['Brisa+: entry screen seen (drawn, splash gone)', spread(seen), ratioOf(seen, blankFirst)],
+        [
+          '  apart: entry screen in the page',
+          spread(entryRuns.map((run) => run.mounted)),
+          ratioOf(
+            entryRuns.map((run) => run.mounted),
+            blankFirst,
+          ),
+        ],
+        ['  apart: entry screen drawn', spread(entryRuns.map((run) => run.drawn)), ''],
+        [
+          `  apart: splash on screen (designed ${designedSplashMs} ms)`,
+          spread(entryRuns.filter((run) => run.splash !== null).map((run) => run.splash)),
+          '',
+        ],
+        ['blank: press -> its second screen drawn', spread(blankOpen), ''],
+      ];
+      for (const count of offerCounts) {
+        const home = figures[`home ${count} ${rate}`].map((run) => run.home);
+        rows.push([
+          `Brisa+: log-in press -> tiles drawn (${count} offers)`,
+          spread(home),
+          ratioOf(home, blankOpen),
+        ]);
+      }
+      printTable(
+        `Time in ms from navigation start or press, CPU ${rate}x (min / median / max of ${runs})`,
+        ['measure', 'ms', 'x blank'],
+        rows,
       );
     }
 
+    if (timed) printSent(figures);
+
+    if (timed) printHeap(figures);
+
+    const scrollRate = 4;
+    process.stdout.write(`Scrolling at ${scrollRate}x CPU, ${scrollRuns} fresh contexts each…\n`);
+    app.state.seed({ offers: generateOffersAnswer(offerCounts.at(-1)) }, 'replace');
+    const scrolls = { blank: [], codes: [], all: [] };
+    for (let i = 0; i < scrollRuns; i++) {
+      scrolls.blank.push(await tryScroll(() => blankScrollRun(browser, blank.url, scrollRate)));
+      scrolls.codes.push(
+        await tryScroll(() =>
+          tabScrollRun(browser, app.url, scrollRate, 2, sel('voucher-tile'), sel('tabPage-0')),
+        ),
+      );
+      scrolls.all.push(
+        await tryScroll(() =>
+          tabScrollRun(
+            browser,
+            app.url,
+            scrollRate,
+            1,
+            `${sel('all-rewards-tab')} ${sel('reward-tile-tap')}`,
+            sel('all-rewards-tab'),
+          ),
+        ),
+      );
+    }
+    loads.push(loadNow());
+
+    for (const name of Object.keys(scrolls)) scrolls[name] = scrolls[name].filter(Number.isFinite);
+    const blankFrames = scrolls.blank;
     printTable(
-      'JS heap used after load and a collection (medians)',
-      ['page', 'MB'],
+      `Frames in a steady ${scrollMs / 1000} s scroll (${scrollPxPerSecond} px/s), CPU ${scrollRate}x (min / median / max of ${scrollRuns})`,
+      ['list', 'frames', 'x blank'],
       [
-        ['blank app', fmt(median(blankRuns.map((run) => run.heap)) / 1e6, 1)],
-        ['Brisa+ entry screen', fmt(median(entryRuns.map((run) => run.heap)) / 1e6, 1)],
+        ['blank: 5,000 one-line rows', spread(blankFrames), ''],
         [
-          `Brisa+ home, ${offerCount} offers`,
-          fmt(median(homeRuns.map((run) => run.heap)) / 1e6, 1),
+          `Brisa+: My codes, ${codeCount} codes`,
+          spread(scrolls.codes),
+          ratioOf(scrolls.codes, blankFrames),
+        ],
+        [
+          `Brisa+: All rewards, ${offerCounts.at(-1)} offers`,
+          spread(scrolls.all),
+          ratioOf(scrolls.all, blankFrames),
         ],
       ],
     );
-    console.log(`\nDone in ${fmt((Date.now() - started) / 1000)} s.`);
+
+    console.log(
+      `\nDone in ${fmt((Date.now() - started) / 1000)} s; load average ${loads.join(' -> ')} ` +
+        'at the start, after each CPU rate and after the scrolls.',
+    );
   } finally {
     await browser?.close();
     await Promise.all([app.close(), blank.close()]);
@@ -397,6 +671,6 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(error instanceof Error ? error.stack : error);
   process.exit(1);
 });

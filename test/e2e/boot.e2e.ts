@@ -14,12 +14,20 @@ test.each([
   await reachScreen(page, 'welcome-page');
   await expectCleanRun(page);
   await snapshot(row.name);
-  // The text faces come as WOFF2, never as the device's TrueType files; the icon is there.
-  const loaded = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+  // The text faces come as WOFF2, never as the device's TrueType files: the small faces of the
+  // app's own characters, within 100 KB; the full faces wait for a character outside them.
+  const faces = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => ({
+        path: new URL(entry.name).pathname,
+        bytes: (entry as PerformanceResourceTiming).transferSize,
+      }))
+      .filter((entry) => /\.(woff2|ttf)$/.test(entry.path)),
   );
-  const faces = loaded.filter((path) => /\.(woff2|ttf)$/.test(path));
-  expect(faces.map((path) => path.split('.').pop())).toEqual(['woff2', 'woff2', 'woff2', 'woff2']);
+  expect(faces.length).toBeGreaterThanOrEqual(2);
+  expect(faces.filter((face) => !/_latin\b[^/]*\.woff2$/.test(face.path))).toEqual([]);
+  expect(faces.reduce((sum, face) => sum + face.bytes, 0)).toBeLessThanOrEqual(100_000);
   expect((await fetch(new URL('/favicon.ico', page.url()))).headers.get('content-type')).toBe(
     'image/x-icon',
   );

@@ -8,6 +8,8 @@ export interface TestAnswer {
   status: number;
   headers: IncomingHttpHeaders;
   text: string;
+  /** The body's bytes as sent (still compressed, when it was). */
+  bytes: Buffer;
   json(): unknown;
 }
 
@@ -38,11 +40,13 @@ export function send(
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('error', fail);
         res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
           done({
             status: res.statusCode ?? 0,
             headers: res.headers,
             text,
+            bytes,
             json: () => JSON.parse(text),
           });
         });

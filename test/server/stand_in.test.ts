@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { send } from './http_test_client';
 import { startStandIn, type StandIn } from './stand_in';
@@ -68,6 +69,30 @@ describe('the web build', () => {
 
     expect(answer.status).toBe(status);
     expect(answer.text).not.toContain('SECRET');
+  });
+});
+
+describe('compression of the web build', () => {
+  test.each([
+    ['/app.js', 'gzip, deflate, br', 'gzip', 'APP_JS'],
+    ['/home/settings', 'br;q=1, gzip;q=0.5', 'gzip', 'INDEX'],
+    ['/app.js', '*', 'gzip', 'APP_JS'],
+    ['/app.js', 'gzip;q=0', undefined, 'APP_JS'],
+    ['/app.js', 'br', undefined, 'APP_JS'],
+    ['/app.js', undefined, undefined, 'APP_JS'],
+    // Already compressed: sent as it is.
+    ['/assets/logo.png', 'gzip', undefined, 'PNG'],
+  ])('GET %s accepting %s is sent with coding %s', async (path, accept, coding, text) => {
+    const answer = await send(standIn.url, path, {
+      headers: accept === undefined ? {} : { 'accept-encoding': accept },
+    });
+    const body = coding === 'gzip' ? gunzipSync(answer.bytes).toString('utf8') : answer.text;
+
+    expect([answer.status, answer.headers['content-encoding'], body]).toEqual([
+      200,
+      coding,
+      expect.stringContaining(text),
+    ]);
   });
 });
 

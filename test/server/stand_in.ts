@@ -177,7 +177,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return;
     }
     if (method === 'GET' || method === 'HEAD') {
-      await serveStatic(res, staticDir, path, method === 'HEAD');
+      await serveStatic(res, staticDir, path, method === 'HEAD', req.headers['accept-encoding']);
       return;
     }
     sendReply(res, {

@@ -1,9 +1,11 @@
 // Serves the exported web build: real files by their type, index.html for app routes, nothing
-// outside the build folder and no directory listings.
+// outside the build folder and no directory listings. Text files go gzip-compressed to a client
+// that accepts it, as a real host sends them.
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,6 +29,20 @@ const contentTypes: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** Types worth compressing; images and fonts are compressed already. */
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg']);
+
+/** True when an Accept-Encoding value takes gzip (or any coding) with a weight above 0. */
+export function acceptsGzip(acceptEncoding: string | undefined): boolean {
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [coding = '', ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    if (coding !== 'gzip' && coding !== '*') continue;
+    const weight = params.find((param) => param.startsWith('q='));
+    if (weight === undefined || Number(weight.slice(2)) > 0) return true;
+  }
+  return false;
+}
+
 function plain(res: ServerResponse, status: number, text: string): void {
   res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
   res.end(text);
@@ -47,19 +63,23 @@ async function regularFile(root: string, target: string): Promise<string | undef
   }
 }
 
-function sendFile(res: ServerResponse, file: string, headOnly: boolean): void {
+function sendFile(res: ServerResponse, file: string, headOnly: boolean, gzip: boolean): void {
+  const type = extname(file).toLowerCase();
+  const compressed = gzip && compressible.has(type);
   res.writeHead(200, {
-    'content-type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'content-type': contentTypes[type] ?? 'application/octet-stream',
     'x-content-type-options': 'nosniff',
     'cache-control': 'no-cache',
+    ...(compressible.has(type) ? { vary: 'accept-encoding' } : {}),
+    ...(compressed ? { 'content-encoding': 'gzip' } : {}),
   });
   if (headOnly) {
     res.end();
     return;
   }
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  const source = createReadStream(file).on('error', () => res.destroy());
+  if (compressed) source.pipe(createGzip()).pipe(res);
+  else source.pipe(res);
 }
 
 /**
@@ -71,7 +91,9 @@ export async function serveStatic(
   staticDir: string,
   pathname: string,
   headOnly: boolean,
+  acceptEncoding?: string,
 ): Promise<void> {
+  const gzip = acceptsGzip(acceptEncoding);
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
@@ -98,12 +120,12 @@ export async function serveStatic(
   }
   const file = await regularFile(root, target);
   if (file) {
-    sendFile(res, file, headOnly);
+    sendFile(res, file, headOnly, gzip);
     return;
   }
   const lastSegment = decoded.split('/').pop() ?? '';
   const index =
     extname(lastSegment) === '' ? await regularFile(root, join(root, 'index.html')) : undefined;
-  if (index) sendFile(res, index, headOnly);
+  if (index) sendFile(res, index, headOnly, gzip);
   else plain(res, 404, 'Not found');
 }

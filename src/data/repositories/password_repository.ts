@@ -2,10 +2,7 @@
  * The password screens' data: the breach check of a candidate password and setting it on the
  * server. Each screen that needs one makes its own repository.
  */
-import { sha1 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
-
-import { utf8Encode } from '../../utils/convert_util';
+import { hashingAdapter } from '../../platform/hashing';
 import { PasswordProvider } from '../providers/password_provider';
 import { UserProvider } from '../providers/user_provider';
 
@@ -20,7 +17,7 @@ export class PasswordRepository {
    * SHA-1 are sent; every failure raises to the caller.
    */
   async isPwnedPassword(password: string): Promise<boolean> {
-    const digest = bytesToHex(sha1(utf8Encode(password)));
+    const digest = await hashingAdapter.get().sha1Hex(password);
     const suffixes = await this.passwordProvider.getPwnedPasswordsByHash(digest.slice(0, 5));
     return suffixes.length > 0 && suffixes.includes(digest.slice(5));
   }

@@ -6,8 +6,9 @@ import { palette } from '../../../constants/theme/colors';
 import { TextTypography } from '../../../constants/typography/text_typography';
 import { VoucherFormat } from '../../../data/models/voucher';
 import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import { barcodePattern, type BarcodeSymbology } from '../../../utils/code_encoding';
+import type { BarcodeSymbology } from '../../../utils/code_encoding';
 import { AppText } from '../../widgets/app_text';
+import { useCodeEncoding } from './code_encoding_loader';
 
 export const barcodeWidth = 200;
 export const barcodeHeight = 110;
@@ -61,10 +62,14 @@ export interface BarCodeWidgetProps {
 
 /** The barcode of a reward code, or a notice when the code does not fit the symbology. */
 export function BarCodeWidget({ code, format, translate }: BarCodeWidgetProps) {
-  const pattern = useMemo(() => barcodePattern(code, symbologyOf(format)), [code, format]);
+  const encoding = useCodeEncoding();
+  const pattern = useMemo(
+    () => encoding?.barcodePattern(code, symbologyOf(format)),
+    [code, format, encoding],
+  );
   return (
     <View style={styles.box}>
-      {pattern === null ? (
+      {pattern === undefined ? null : pattern === null ? (
         <AppText style={[TextTypography.small, styles.centred]}>
           {translate.reward_code_barcode_not_formatted}
         </AppText>

@@ -4,15 +4,17 @@ import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { palette } from '../../../constants/theme/colors';
 import { useAppLocalizations } from '../../../gen_l10n';
-import { qrMatrix } from '../../../utils/code_encoding';
+import { useCodeEncoding } from './code_encoding_loader';
 
 export const qrCodeSize = 150;
 export const qrCodePadding = 10;
 
 /** The drawing of a QR code: square finder patterns and round data modules, all black. */
 export function QrCodeDrawing({ code }: { code: string }) {
+  const encoding = useCodeEncoding();
   const shapes = useMemo(() => {
-    const matrix = qrMatrix(code);
+    if (encoding === null) return null;
+    const matrix = encoding.qrMatrix(code);
     const unit = (qrCodeSize - 2 * qrCodePadding) / matrix.size;
     const at = (index: number) => qrCodePadding + index * unit;
     const out: React.ReactElement[] = [];
@@ -57,7 +59,7 @@ export function QrCodeDrawing({ code }: { code: string }) {
       }
     }
     return out;
-  }, [code]);
+  }, [code, encoding]);
   return (
     <Svg width={qrCodeSize} height={qrCodeSize} viewBox={`0 0 ${qrCodeSize} ${qrCodeSize}`}>
       {shapes}

@@ -1,0 +1,1 @@
+export { createExpoFontLoader as createAppFontLoader } from './expo_font_loader';
