@@ -1,8 +1,13 @@
+// Transformed files are kept under node_modules, beside the linters' caches: a checkout reuses
+// them from run to run, and a clean one starts without.
+const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
     {
       displayName: 'app',
+      cacheDirectory,
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       // Browser twins are tested in a browser-like document (the "web" project).
@@ -17,6 +22,7 @@ module.exports = {
     },
     {
       displayName: 'web',
+      cacheDirectory,
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       transformIgnorePatterns: [
@@ -25,12 +31,14 @@ module.exports = {
     },
     {
       displayName: 'server',
+      cacheDirectory,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/test/server/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
       displayName: 'tooling',
+      cacheDirectory,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/test/lint/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

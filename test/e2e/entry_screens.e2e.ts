@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { control, openApp, pageProblems, snapshot } from './harness';
 import { logInWithPassword, seededCustomer } from './steps/login';
 import { noteSerious, signInToHome } from './steps/home';
-import { byTestId, expectCleanRun, reachScreen } from './steps/screens';
+import { byTestId, expectCleanRun, reachScreen, waitUntilStill } from './steps/screens';
 
 const baseVersion = {
   force_timeout: '0',
@@ -57,7 +57,7 @@ test('a first start shows the splash, the welcome page, then the entry card, whi
   await byTestId(page, 'splash-screen').waitFor({ state: 'detached' });
   await snapshot('entry_welcome_page1');
   await reachScreen(page, 'animated-auth-screen');
-  await page.waitForTimeout(1500);
+  await waitUntilStill(byTestId(page, 'animated-auth-screen'));
   await snapshot('entry_welcome_card');
   await noteSerious(page, 'welcome');
   await expectCleanRun(page);
@@ -91,7 +91,7 @@ test('an unknown route name shows the intro, whose back arrow leads to the first
   // Only the developer preview can open a name the app does not know.
   const page = await openApp('/#preview=/no-such-route');
   await reachScreen(page, 'intro-screen');
-  await page.waitForTimeout(1200);
+  await waitUntilStill(byTestId(page, 'intro-screen'));
   await snapshot('entry_intro');
   await noteSerious(page, 'intro');
   await byTestId(page, 'intro-screen').locator('[data-testid="app-bar-back"]').click();
@@ -103,7 +103,7 @@ test('a 503 on the version check opens the outage screen alone; "Close app" leav
   await control.fault({ path: '/core/version', status: 503, body: { errorMessage: 'down' } });
   const page = await openApp();
   await reachScreen(page, 'outage-screen');
-  await page.waitForTimeout(1200);
+  await waitUntilStill(byTestId(page, 'outage-screen'));
   await snapshot('entry_outage-screen');
   await noteSerious(page, 'outage');
   await byTestId(page, 'close-app').click();
@@ -125,7 +125,7 @@ test.each([
     password: seededCustomer.password,
   });
   await reachScreen(page, testID);
-  await page.waitForTimeout(1200);
+  await waitUntilStill(byTestId(page, testID));
   await snapshot(`entry_${testID}`);
   await noteSerious(page, testID);
   expect(await byTestId(page, testID).locator('[data-testid="app-bar-back"]').count()).toBe(0);
@@ -142,7 +142,7 @@ test('a version below the minimum gets the forced prompt: "Update now" only, bac
   expect(await byTestId(page, 'force-update-screen').count()).toBe(1);
   // Back (Escape in a browser) does not close it.
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  await waitUntilStill(byTestId(page, 'force-update-screen'));
   await expect(byTestId(page, 'force-update-screen').isVisible()).resolves.toBe(true);
   // The note scrolls inside a box of at most half the screen less 20.
   const note = byTestId(page, 'release-note');
@@ -168,8 +168,12 @@ test('a newer version gets the soft prompt; "Update later" closes it; showing th
   await reachScreen(page, 'force-update-screen');
   expect(versionRequests()).toBe(before + 1);
   // One prompt, however many times the page comes back.
+  const reloaded = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith('/core/version'),
+  );
   await hideAndShowPage(page);
-  await page.waitForTimeout(500);
+  await reloaded;
+  await waitUntilStill(byTestId(page, 'force-update-screen').last());
   expect(await byTestId(page, 'force-update-screen').count()).toBe(1);
   await expectCleanRun(page);
 });

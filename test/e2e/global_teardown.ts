@@ -1,10 +1,9 @@
-// Stops the stand-in that the global set-up started and removes the exported build.
-import { rm } from 'node:fs/promises';
+// Stops the stand-ins that the global set-up started and removes the exported build.
+import { stopJourneyServer } from './global_setup';
 
 export default async function globalTeardown(): Promise<void> {
   const server = globalThis.__brisaJourneyServer;
   if (!server) return;
   globalThis.__brisaJourneyServer = undefined;
-  await server.standIn.close();
-  await rm(server.workDir, { recursive: true, force: true });
+  await stopJourneyServer(server);
 }

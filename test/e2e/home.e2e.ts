@@ -7,7 +7,7 @@ import { fixtureInAppPushOfferId, inAppPushPreferenceKey } from '../fixtures/fix
 import { control, openApp, snapshot } from './harness';
 import { logInWithPassword, seededCustomer } from './steps/login';
 import { noteSerious } from './steps/home';
-import { byTestId, expectCleanRun, reachScreen } from './steps/screens';
+import { byTestId, expectCleanRun, reachScreen, waitUntilStill } from './steps/screens';
 
 /** Logs in from the log-in page and answers the push question when it is asked. */
 async function logIn(page: Page): Promise<void> {
@@ -51,7 +51,7 @@ test('after log-in: the in-app message once, the four tabs, the game loads and t
   await reachScreen(page, home.inAppPush);
   await byTestId(page, home.inAppPushTitle).getByText('Your spring treat is here').waitFor();
   await byTestId(page, home.backBtn).getByText('Back to browsing rewards').first().waitFor();
-  await page.waitForTimeout(400); // the slide has ended
+  await waitUntilStill(byTestId(page, home.inAppPush));
   await noteSerious(page, 'in-app message');
   await snapshot('home_in_app_push');
   expect(await page.evaluate((key) => localStorage.getItem(key), inAppPushPreferenceKey)).toBe(
@@ -78,13 +78,15 @@ test('after log-in: the in-app message once, the four tabs, the game loads and t
   // A tap on the current tab leaves the list where it is; another tab starts at the top.
   await byTestId(page, 'top-rewards-tab').hover();
   await page.mouse.wheel(0, 400);
-  const scrolled = await eventually(
+  await eventually(
     () => scrollTopOf(page, 'top-rewards-tab'),
     (top) => top > 0,
   );
+  await waitUntilStill(byTestId(page, 'top-rewards-tab'));
+  const scrolled = await scrollTopOf(page, 'top-rewards-tab');
   expect(scrolled).toBeGreaterThan(0);
   await tabItem(page, 1).click();
-  await page.waitForTimeout(300);
+  await waitUntilStill(byTestId(page, 'top-rewards-tab'));
   expect(await scrollTopOf(page, 'top-rewards-tab')).toBe(scrolled);
 
   await tabItem(page, 2).click();
@@ -112,7 +114,8 @@ test('after log-in: the in-app message once, the four tabs, the game loads and t
   await logIn(page);
   await reachScreen(page, 'top-rewards-tab');
   await page.getByText('Free regular coffee').first().waitFor();
-  await page.waitForTimeout(1000);
+  // The message would open as the offers arrive: once home is at rest, it has not.
+  await waitUntilStill(byTestId(page, home.screen).first());
   expect(await byTestId(page, home.inAppPush).count()).toBe(0);
   await snapshot('home_second_log_in');
   // The reload starts from the saved session, whose token a browser does not keep: home may ask

@@ -13,7 +13,13 @@ import {
   recordConsole,
   seededCustomer,
 } from './steps/login';
-import { accessibilityViolations, byTestId, expectCleanRun, reachScreen } from './steps/screens';
+import {
+  accessibilityViolations,
+  byTestId,
+  expectCleanRun,
+  reachScreen,
+  waitUntilStill,
+} from './steps/screens';
 
 const { typedNumber, password } = seededCustomer;
 
@@ -67,7 +73,7 @@ test('the FAQ opens from the account links with its first answer, one answer at 
   await page.getByText('Where is my reward code?').click();
   await byTestId(page, faq.answer(2)).waitFor();
   await byTestId(page, faq.answer(0)).waitFor({ state: 'detached' });
-  await page.waitForTimeout(600);
+  await waitUntilStill(byTestId(page, faq.answer(2)));
   await snapshot('faq-third-open');
   expect(await accessibilityViolations(page, 'serious')).toEqual([]);
 

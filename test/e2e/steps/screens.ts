@@ -1,7 +1,9 @@
 // Steps that journeys share: reaching a screen, checking it for screen-reader problems, and
 // ending a journey clean. Journeys import these instead of writing their own waits.
-import { AxeBuilder } from '@axe-core/playwright';
-import type { BrowserContext, Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { pageProblems } from '../harness';
 
@@ -10,13 +12,46 @@ export function byTestId(page: Page, testID: string) {
   return page.locator(`[data-testid="${testID}"]`);
 }
 
-/** The accessibility problems on the page at the given impact, as "rule: target" lines. */
+/** The checker's script, the one that @axe-core/playwright puts into pages. */
+const axeSource = readFileSync(
+  createRequire(require.resolve('@axe-core/playwright')).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+/** Results from the page's frames count whatever their origin, as with @axe-core/playwright. */
+const axeSetUp = `${axeSource}\n;axe.configure({ allowedOrigins: ['<unsafe_all_origins>'] });`;
+
+interface AxeViolation {
+  id: string;
+  impact?: string | null;
+  nodes: { target: unknown[] }[];
+}
+
+/**
+ * The accessibility problems on the page at the given impact, as "rule: target" lines. The
+ * checker's script (650 KB) goes into each frame once and stays until the frame loads another
+ * document, instead of once or twice per check; a check asks for the violations alone.
+ */
 export async function accessibilityViolations(
   page: Page,
   impact: 'critical' | 'serious' = 'critical',
 ): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
+  for (const frame of page.frames()) {
+    const loaded = await frame
+      .evaluate(() => typeof (window as { axe?: unknown }).axe === 'object')
+      .catch(() => true); // a frame gone meanwhile has nothing to check
+    if (!loaded) await frame.evaluate(axeSetUp);
+  }
+  const violations = await page.evaluate(() =>
+    (
+      window as unknown as {
+        axe: { run(context: Document, options: object): Promise<{ violations: AxeViolation[] }> };
+      }
+    ).axe
+      .run(document, { resultTypes: ['violations'] })
+      .then((results) => results.violations),
+  );
+  return violations
     .filter((violation) => violation.impact === impact)
     .flatMap((violation) =>
       violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`),
@@ -30,6 +65,52 @@ export async function accessibilityViolations(
 export async function reachScreen(page: Page, testID: string): Promise<void> {
   await byTestId(page, testID).waitFor({ state: 'visible' });
   expect(await accessibilityViolations(page)).toEqual([]);
+}
+
+/**
+ * Waits until the element is at rest: its box, its scroll offset and its opacity (its ancestors'
+ * included) the same over `frames` frames in a row. Slides, fades, folds and scrolls run frame
+ * by frame, so this waits for them to end, however slow the machine: before a picture, and
+ * before checking that something did not happen (a key that must do nothing, a message that must
+ * not open), since a change the app starts shows within a frame or two.
+ */
+export async function waitUntilStill(locator: Locator, frames = 5): Promise<void> {
+  await locator.waitFor({ state: 'attached' });
+  await locator.evaluate(
+    (element, needed) =>
+      new Promise<void>((done, fail) => {
+        const look = () => {
+          const box = element.getBoundingClientRect();
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return [
+            box.x,
+            box.y,
+            box.width,
+            box.height,
+            element.scrollTop,
+            element.scrollLeft,
+            opacity,
+          ].join();
+        };
+        let last = look();
+        let same = 0;
+        let seen = 0;
+        const next = () => {
+          const now = look();
+          same = now === last ? same + 1 : 0;
+          last = now;
+          seen += 1;
+          if (same >= needed) done();
+          else if (seen > 1000) fail(new Error('The element kept moving for 1000 frames'));
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    frames,
+  );
 }
 
 /**
