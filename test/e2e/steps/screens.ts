@@ -3,6 +3,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { AppLocalizationsEn } from '../../../src/gen_l10n/app_localizations';
 import { pageProblems } from '../harness';
 
 /** The element with this testID. */
@@ -31,6 +32,23 @@ export async function reachScreen(page: Page, testID: string): Promise<void> {
   await byTestId(page, testID).waitFor({ state: 'visible' });
   expect(await accessibilityViolations(page)).toEqual([]);
   await tapBlankArea(page, testID);
+  await expectLeavingCopiesClean(page);
+}
+
+const l10n = new AppLocalizationsEn();
+
+/**
+ * The copy a slide draws of the page it leaves shows what that page showed: no failure wording
+ * of its own (a copy that cannot find its data draws the error page).
+ */
+export async function expectLeavingCopiesClean(page: Page): Promise<void> {
+  const failures = [
+    l10n.alert_default_title,
+    l10n.my_codes_available_error,
+    l10n.my_codes_expired_error,
+  ];
+  const copies = await page.locator('[data-testid="slide-leaving"]').allTextContents();
+  expect(copies.filter((text) => failures.some((failure) => text.includes(failure)))).toEqual([]);
 }
 
 /**
