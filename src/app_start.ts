@@ -44,7 +44,12 @@ let savedStateOpen = false;
 /** The saved state of the state holders, then the preferences. */
 async function initStorage(): Promise<void> {
   savedStateOpen = false;
-  setHydratedStorage(await HydratedStorage.build(savedStateAdapter.get()));
+  setHydratedStorage(
+    await HydratedStorage.build(savedStateAdapter.get(), {
+      onWriteFailed: (key, error) =>
+        monitoringAdapter.get().reportError(`Saving the state "${key}" failed`, error),
+    }),
+  );
   savedStateOpen = true;
   await LocalStorage.init();
 }

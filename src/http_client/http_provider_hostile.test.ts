@@ -2,7 +2,11 @@
 // exception is still the one of the failure table, the spinner is released once, and the log
 // keeps the secrets out.
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import {
+  createServer as createNetServer,
+  type AddressInfo,
+  type Server as NetServer,
+} from 'node:net';
 
 import { apiPath } from '../../test/server/stand_in_config';
 import {
@@ -32,6 +36,13 @@ async function tinyServer(status: number, headers: Record<string, string>): Prom
   return tiny;
 }
 
+/** A TCP server that answers every request with these bytes as they are, then closes. */
+async function rawServer(answer: string): Promise<NetServer> {
+  const raw = createNetServer((socket) => socket.once('data', () => socket.end(answer)));
+  await new Promise<void>((done) => raw.listen(0, '127.0.0.1', done));
+  return raw;
+}
+
 async function pointAt(port: number, scheme = 'http'): Promise<void> {
   server.config.text = standInConfigText(port).replace('API_SCHEME=http', `API_SCHEME=${scheme}`);
   await dotEnv.load();
@@ -39,6 +50,7 @@ async function pointAt(port: number, scheme = 'http'): Promise<void> {
 
 let lines: string[];
 let tiny: Server | undefined;
+let raw: NetServer | undefined;
 let spinner: { push: jest.SpyInstance; pop: jest.SpyInstance };
 
 beforeEach(() => {
@@ -54,7 +66,9 @@ afterEach(async () => {
   setDebugSink(null);
   jest.restoreAllMocks();
   await new Promise((done) => (tiny ? tiny.close(done) : done(undefined)));
+  await new Promise((done) => (raw ? raw.close(done) : done(undefined)));
   tiny = undefined;
+  raw = undefined;
 });
 
 type Outcome =
@@ -97,6 +111,17 @@ describe('hostile answers and transport failures', () => {
         }),
       outcome: { resolves: '' },
       hidden: ['RS_5'],
+    },
+    {
+      name: 'a token answer in single quotes decodes to "" and its token stays out of the log',
+      arrange: () =>
+        server.fault({
+          path: apiPath('/offers'),
+          status: 200,
+          rawBody: "{'access_token': 'RS_9', 'password':'pw-9'}",
+        }),
+      outcome: { resolves: '' },
+      hidden: ['RS_9', 'pw-9'],
     },
     {
       name: 'JSON after a NUL byte',
@@ -151,6 +176,14 @@ describe('hostile answers and transport failures', () => {
       },
       outcome: { rejects: FetchDataException, text: 'Error: No Internet connection' },
     },
+    ...['garbage\r\n\r\n', '{"offers":[]}'].map((answer) => ({
+      name: `an answer with no status line (${JSON.stringify(answer)}) is "No Internet connection"`,
+      arrange: async () => {
+        raw = await rawServer(answer);
+        await pointAt((raw.address() as AddressInfo).port);
+      },
+      outcome: { rejects: FetchDataException, text: 'Error: No Internet connection' },
+    })),
     {
       name: 'a failed TLS handshake is raised unchanged',
       arrange: () => pointAt(server.standIn.port, 'https'),

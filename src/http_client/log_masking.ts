@@ -78,10 +78,10 @@ function maskFormText(text: string): string | null {
   return masked ? out.join('&') : null;
 }
 
-// A secret field's name in quotes, a colon and its value: a JSON text (possibly cut short) or a
-// bare run up to the next delimiter.
+// A secret field's name in double or single quotes, a colon and its value: a quoted text
+// (possibly cut short) or a bare run up to the next delimiter.
 const secretFieldPattern =
-  /("(?:password|otpcode|access_token|customertoken)"\s*:\s*)("(?:[^"\\]|\\.)*(?:"|\\?$)|[^\s,}\]]+)/gi;
+  /((["'])(?:password|otpcode|access_token|customertoken)\2\s*:\s*)("(?:[^"\\]|\\.)*(?:"|\\?$)|'(?:[^'\\]|\\.)*(?:'|\\?$)|[^\s,}\]]+)/gi;
 
 /** Masks the values of secret fields wherever they appear in text that is no JSON. */
 function maskSecretPatterns(text: string): string {

@@ -193,6 +193,35 @@ test('a failed device write is reported to the observer, not left unhandled', as
   }
 });
 
+test('a write past the quota keeps the last good copy, in memory and on the device, and is reported', async () => {
+  const disk = memoryBackend();
+  const quotaError = Object.assign(new Error('The quota has been exceeded.'), {
+    name: 'QuotaExceededError',
+  });
+  const limited: SavedStateBackend = {
+    ...disk.backend,
+    write: async (key, json) => {
+      if (json.length > 16) throw quotaError;
+      await disk.backend.write(key, json);
+    },
+  };
+  const failed = jest.fn();
+  const storage = await HydratedStorage.build(limited, { onWriteFailed: failed });
+  setHydratedStorage(storage);
+  const cubit = new CounterCubit();
+  cubit.set(5);
+  await flush();
+  cubit.set(123456789);
+  await flush();
+
+  expect(disk.data.COUNTER).toBe('{"count":5}');
+  expect(storage.read('COUNTER')).toEqual({ count: 5 });
+  expect(failed.mock.calls).toEqual([['COUNTER', quotaError]]);
+  // The next start restores the last good copy.
+  setHydratedStorage(await HydratedStorage.build(limited));
+  expect(new CounterCubit().state).toEqual(new Counter(5));
+});
+
 test('a saved holder made before start-up installed the storage fails clearly', () => {
   expect(() => new CounterCubit()).toThrow('setHydratedStorage');
 });

@@ -39,19 +39,33 @@ import { stackOf } from './uncaught';
 
 export { isJsonObject } from './json';
 
-/** Saved entries, all read into memory at start; writes go behind to the backend, in order. */
+/** Told of every write the backend refused (a full store, say), with the key and the error. */
+export type SavedStateWriteFailed = (key: string, error: unknown) => void;
+
+/**
+ * Saved entries, all read into memory at start; writes go behind to the backend, in order. A
+ * write the backend refuses leaves its last good copy in place, in memory too, and is reported.
+ */
 export class HydratedStorage {
   private tail: Promise<void> = Promise.resolve();
+  /** What the backend holds: the texts it last took. */
+  private readonly kept: Map<string, string>;
 
   private constructor(
     private readonly backend: SavedStateBackend,
     private readonly entries: Map<string, string>,
-  ) {}
+    private readonly onWriteFailed: SavedStateWriteFailed,
+  ) {
+    this.kept = new Map(entries);
+  }
 
   /** Reads every saved entry; rejects when the backend cannot be read. */
-  static async build(backend: SavedStateBackend): Promise<HydratedStorage> {
+  static async build(
+    backend: SavedStateBackend,
+    { onWriteFailed = () => undefined }: { onWriteFailed?: SavedStateWriteFailed } = {},
+  ): Promise<HydratedStorage> {
     const all = await backend.readAll();
-    return new HydratedStorage(backend, new Map(Object.entries(all)));
+    return new HydratedStorage(backend, new Map(Object.entries(all)), onWriteFailed);
   }
 
   /** The saved JSON value, or undefined when there is none. Throws on unreadable text. */
@@ -69,18 +83,38 @@ export class HydratedStorage {
     const text = JSON.stringify(value);
     if (text === undefined) throw new Error(`Nothing to save under ${key}.`);
     this.entries.set(key, text);
-    return this.enqueue(() => this.backend.write(key, text));
+    return this.enqueue(async () => {
+      try {
+        await this.backend.write(key, text);
+      } catch (error) {
+        // The backend keeps its last good copy; so does memory, unless a newer text came.
+        if (this.entries.get(key) === text) {
+          const good = this.kept.get(key);
+          if (good === undefined) this.entries.delete(key);
+          else this.entries.set(key, good);
+        }
+        this.onWriteFailed(key, error);
+        throw error;
+      }
+      this.kept.set(key, text);
+    });
   }
 
   delete(key: string): Promise<void> {
     this.entries.delete(key);
-    return this.enqueue(() => this.backend.delete(key));
+    return this.enqueue(async () => {
+      await this.backend.delete(key);
+      this.kept.delete(key);
+    });
   }
 
   /** Wipes every entry, in memory and on the device. */
   clear(): Promise<void> {
     this.entries.clear();
-    return this.enqueue(() => this.backend.clear());
+    return this.enqueue(async () => {
+      await this.backend.clear();
+      this.kept.clear();
+    });
   }
 
   private enqueue(operation: () => Promise<void>): Promise<void> {

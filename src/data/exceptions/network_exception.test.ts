@@ -1,5 +1,6 @@
 import { setDebugSink } from '../../lib/debug_log';
 import { ApiError } from '../models/api_error';
+import { FormatException } from './format_exception';
 import {
   BadRequestException,
   BiometricAuthenticationException,
@@ -95,6 +96,14 @@ describe('error bodies and reasons', () => {
       apiError,
     ]);
   });
+
+  test.each([null, [], 'Unauthorized', 401])(
+    'a body that is no object (%j) is a FormatException',
+    (body) => {
+      expect(() => ApiError.fromJson(body)).toThrow(FormatException);
+      expect(() => ApiError.fromAuthJson(body)).toThrow(FormatException);
+    },
+  );
 
   test('the fallback', () => {
     expect(ApiError.fallback).toEqual(new ApiError('unknown', 'Unexpected error.', 0));

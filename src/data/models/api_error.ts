@@ -3,8 +3,8 @@
  * {"errorCode", "errorMessage", "attempts_left"?} or, from the authorisation endpoint,
  * {"error", "error_description", "attempts_left"?}.
  */
-import { jsonText } from '../../lib/json';
-import type { JsonFields } from './json';
+import { isJsonObject, jsonText } from '../../lib/json';
+import { FormatException } from '../exceptions/format_exception';
 
 /** A body value as text: a number gives its digits, an absent or null value the text "null". */
 function textForm(value: unknown): string {
@@ -12,6 +12,12 @@ function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'object') return jsonText(value);
   return String(value);
+}
+
+/** The body's fields; anything but a JSON object (null, a list, a text) is a `FormatException`. */
+function fieldsOf(json: unknown): Record<string, unknown> {
+  if (!isJsonObject(json)) throw new FormatException('An error body must be a JSON object.');
+  return json;
 }
 
 /** "attempts_left" counts only as a JSON integer. */
@@ -29,7 +35,8 @@ export class ApiError {
   /** What a failed request gives when its body carries neither error form. */
   static readonly fallback = new ApiError('unknown', 'Unexpected error.', 0);
 
-  static fromJson(json: JsonFields): ApiError {
+  static fromJson(body: unknown): ApiError {
+    const json = fieldsOf(body);
     return new ApiError(
       textForm(json.errorCode),
       textForm(json.errorMessage),
@@ -38,7 +45,8 @@ export class ApiError {
   }
 
   /** The authorisation endpoint's form. */
-  static fromAuthJson(json: JsonFields): ApiError {
+  static fromAuthJson(body: unknown): ApiError {
+    const json = fieldsOf(body);
     return new ApiError(
       textForm(json.error),
       textForm(json.error_description),

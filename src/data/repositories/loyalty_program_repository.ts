@@ -28,6 +28,9 @@ function textOf(error: unknown): string {
 
 export class LoyaltyProgramRepository {
   private readonly controller = new StreamController<LoyaltyProgram>();
+  /** How many sessions ended; an answer to a request sent before the last end publishes nothing. */
+  private sessionEnds = 0;
+  private sessionProfile: () => LoyaltyProgram | null = () => null;
 
   constructor(private readonly provider: LoyaltyProgramApi = new LoyaltyProgramProvider()) {}
 
@@ -68,8 +71,36 @@ export class LoyaltyProgramRepository {
     program: LoyaltyProgram,
     { updateState = true }: { updateState?: boolean } = {},
   ): Promise<void> {
+    const session = this.sessionEnds;
     await this.provider.updateProgramProfile(program);
-    if (updateState) this.publish(program);
+    // A session that ended while the request was out must not come back with this profile.
+    if (updateState && session === this.sessionEnds) this.publish(program);
+  }
+
+  /**
+   * Sends the profile without publishing it. Once the server took it, and only while the same
+   * customer is still logged in with no session end since the send, publishes `edit` of the
+   * session's profile as it is then, so that changes made meanwhile are kept.
+   */
+  async updateProgramProfileEditingSession(
+    program: LoyaltyProgram,
+    edit: (current: LoyaltyProgram) => LoyaltyProgram,
+  ): Promise<void> {
+    const session = this.sessionEnds;
+    await this.provider.updateProgramProfile(program);
+    const current = this.sessionProfile();
+    if (session !== this.sessionEnds || current?.customerId !== program.customerId) return;
+    this.publish(edit(current));
+  }
+
+  /** Where to read the logged-in customer's profile (null when logged out); the session holder. */
+  followSession(current: () => LoyaltyProgram | null): void {
+    this.sessionProfile = current;
+  }
+
+  /** Tells the repository a session ended: answers to earlier requests publish nothing. */
+  endSession(): void {
+    this.sessionEnds += 1;
   }
 
   optOut(customerId: string): Promise<void> {

@@ -25,9 +25,11 @@ const connectionErrorCodes = new Set([
   'EADDRNOTAVAIL',
 ]);
 
+// An answer the HTTP parser cannot read (a garbage status line, an HTTP/0.9 answer) fails the
+// browser's fetch as a network error too; Node names those codes "HPE_...".
 function isConnectionError(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' && connectionErrorCodes.has(code);
+  return typeof code === 'string' && (connectionErrorCodes.has(code) || code.startsWith('HPE_'));
 }
 
 function readAll(res: IncomingMessage): Promise<ArrayBuffer> {

@@ -43,16 +43,27 @@ describe('DismissKeyboardWrapper', () => {
     return screen.getByTestId('empty').parent!.parent!;
   }
 
+  // The device build's registry answers currentlyFocusedInput, the browser build's only
+  // currentlyFocusedField.
   test.each([
-    [true, true],
-    [false, false],
-  ])('with a field focused %s it takes an unclaimed tap: %s', (focused, takes) => {
-    jest
-      .spyOn(TextInput.State, 'currentlyFocusedInput')
-      .mockReturnValue((focused ? {} : null) as never);
-    const wrapper = draw();
-    expect(wrapper.props.onStartShouldSetResponder()).toBe(takes);
-  });
+    { build: 'device', lookup: 'currentlyFocusedInput', focused: true },
+    { build: 'device', lookup: 'currentlyFocusedInput', focused: false },
+    { build: 'browser', lookup: 'currentlyFocusedField', focused: true },
+    { build: 'browser', lookup: 'currentlyFocusedField', focused: false },
+  ])(
+    '$build build, a field focused $focused: it takes an unclaimed tap when focused',
+    ({ lookup, focused }) => {
+      const real = TextInput.State;
+      const registry = { [lookup]: () => (focused ? {} : null) };
+      Object.defineProperty(TextInput, 'State', { value: registry, configurable: true });
+      try {
+        const wrapper = draw();
+        expect(wrapper.props.onStartShouldSetResponder()).toBe(focused);
+      } finally {
+        Object.defineProperty(TextInput, 'State', { value: real, configurable: true });
+      }
+    },
+  );
 
   test('an unclaimed tap closes the keyboard; a tap on a button does not', () => {
     jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({} as never);

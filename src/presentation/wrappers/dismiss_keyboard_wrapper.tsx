@@ -1,10 +1,7 @@
 import React from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-/** Whether a text field holds the focus (and so the keyboard is up). */
-function textFieldFocused(): boolean {
-  return TextInput.State.currentlyFocusedInput() != null;
-}
+import { textInputFocused } from '../../utils/form_util';
 
 /**
  * Closes the keyboard on a tap that no control inside takes (a button or a field keeps its own
@@ -18,7 +15,7 @@ export function DismissKeyboardWrapper({
   return (
     <View
       style={styles.fill}
-      onStartShouldSetResponder={textFieldFocused}
+      onStartShouldSetResponder={textInputFocused}
       onResponderRelease={() => Keyboard.dismiss()}
     >
       {children}

@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { AppLocalizationsEn } from '../../../src/gen_l10n/app_localizations';
 import { pageProblems } from '../harness';
 
 /** The element with this testID. */
@@ -65,6 +66,96 @@ export async function accessibilityViolations(
 export async function reachScreen(page: Page, testID: string): Promise<void> {
   await byTestId(page, testID).waitFor({ state: 'visible' });
   expect(await accessibilityViolations(page)).toEqual([]);
+  await tapBlankArea(page, testID);
+  await expectLeavingCopiesClean(page);
+}
+
+const l10n = new AppLocalizationsEn();
+
+/**
+ * The copy a slide draws of the page it leaves shows what that page showed: no failure wording
+ * of its own (a copy that cannot find its data draws the error page).
+ */
+export async function expectLeavingCopiesClean(page: Page): Promise<void> {
+  const failures = [
+    l10n.alert_default_title,
+    l10n.my_codes_available_error,
+    l10n.my_codes_expired_error,
+  ];
+  const copies = await page.locator('[data-testid="slide-leaving"]').allTextContents();
+  expect(copies.filter((text) => failures.some((failure) => text.includes(failure)))).toEqual([]);
+}
+
+/**
+ * Finds, once the screen has stopped moving, a point of the screen whose element is no control
+ * and sits inside no control (no link, button, field, focusable element or pointer cursor), and
+ * no overlay covers it. Undefined when the screen has no such point in the window.
+ */
+function findBlankPoint(testID: string): Promise<{ x: number; y: number } | undefined> {
+  // Plain promises only: the function runs in the page as written.
+  const control =
+    'a[href], button, input, textarea, select, label, [contenteditable="true"], [contenteditable=""]';
+  const controlRole = /^(button|link|checkbox|switch|tab|radio|textbox|menuitem|option|slider)$/;
+  const isControl = (element: Element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      if (node.matches(control)) return true;
+      if (controlRole.test(node.getAttribute('role') ?? '')) return true;
+      const tabIndex = node.getAttribute('tabindex');
+      if (tabIndex !== null && Number(tabIndex) >= 0) return true;
+    }
+    return getComputedStyle(element).cursor === 'pointer';
+  };
+  const blankPoint = (screen: Element) => {
+    const box = screen.getBoundingClientRect();
+    const right = Math.min(box.right, window.innerWidth);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    for (let y = Math.max(box.top, 0) + 12; y < bottom - 4; y += 24) {
+      for (let x = Math.max(box.left, 0) + 12; x < right - 4; x += 24) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit && screen.contains(hit) && !isControl(hit)) return { x, y };
+      }
+    }
+    return undefined;
+  };
+  return new Promise((done) => {
+    const screen = document.querySelector(`[data-testid="${testID}"]`);
+    if (!screen) return done(undefined);
+    // A sliding screen moves under the pointer: wait until its place holds for a few frames.
+    let last = screen.getBoundingClientRect();
+    let still = 0;
+    let frames = 0;
+    const next = () => {
+      const now = screen.getBoundingClientRect();
+      still = now.x === last.x && now.y === last.y && now.width === last.width ? still + 1 : 0;
+      last = now;
+      frames += 1;
+      if (still >= 3 || frames > 120) done(blankPoint(screen));
+      else requestAnimationFrame(next);
+    };
+    requestAnimationFrame(next);
+  });
+}
+
+/**
+ * Taps a blank part of the screen, as customers do to close the keyboard, and checks that the tap
+ * raised no page error and that a field holding the focus lost it. The focus then goes back
+ * where it was, so the journey goes on as it would have.
+ */
+export async function tapBlankArea(page: Page, testID: string): Promise<void> {
+  const point = await page.evaluate(findBlankPoint, testID);
+  if (point === undefined) return;
+  const focused = await page.evaluateHandle(() => document.activeElement);
+  await page.mouse.click(point.x, point.y);
+  // One round trip to the page, so that errors the tap raised have been reported.
+  const fieldFocused = await page.evaluate(
+    () => document.activeElement?.matches('input, textarea') === true,
+  );
+  expect(pageProblems().filter((problem) => problem.startsWith('page error:'))).toEqual([]);
+  expect(fieldFocused).toBe(false);
+  await focused.evaluate((element) => {
+    if (element instanceof HTMLElement && element !== document.body) element.focus();
+  });
+  await focused.dispose();
 }
 
 /**

@@ -15,7 +15,14 @@ import {
 import { LoyaltyProgramRepository } from '../../../data/repositories/loyalty_program_repository';
 import { OfferRepository } from '../../../data/repositories/offer_repository';
 import { resetVoucherPurchaseChannel } from '../../../data/repositories/voucher_purchase_channel';
+import { LoyaltyProgramProvider } from '../../../data/providers/loyalty_program_provider';
 import { VoucherProvider } from '../../../data/providers/voucher_provider';
+import { Consent } from '../../../data/models/consent';
+import { FakeNotifications } from '../../../platform/notifications';
+import { GmsPushService } from '../../../push_service/gms_push_service';
+import { PushNotificationsBloc } from '../push_notifications/push_notifications_bloc';
+import { PushNotificationsTokenChangedEvent } from '../push_notifications/push_notifications_event';
+import { withConsent } from '../push_notifications/program_edits';
 import { setLocalLogoutHandler } from '../../../http_client/local_logout';
 import { setUpStandIn } from '../../../../test/support/stand_in_harness';
 import { type BlocObserver, setBlocObserver, setUncaughtErrorHandler } from '../../../lib/bloc';
@@ -548,6 +555,64 @@ describe('privacy when the session ends', () => {
       signedOut(unauthenticated, synthetic),
       signedOut(unauthenticated, userInteraction),
     ]);
+  });
+
+  /** A profile provider that holds the server's answer to the next update until `release`. */
+  class HeldUpdates extends LoyaltyProgramProvider {
+    private gate: Promise<void> | null = null;
+    release: () => void = () => undefined;
+
+    holdNext(): void {
+      this.gate = new Promise((resolve) => (this.release = resolve));
+    }
+
+    override async updateProgramProfile(program: LoyaltyProgram): Promise<void> {
+      const gate = this.gate;
+      this.gate = null;
+      await super.updateProgramProfile(program);
+      await gate;
+    }
+  }
+
+  const sms = (program: LoyaltyProgram) =>
+    program.consents.find((consent) => consent.name === 'smsPreferredContact')?.value;
+  const pushToken = (program: LoyaltyProgram) =>
+    program.customFields.find((field) => field.name === 'pushMobileOsTokenId')?.value;
+
+  test.each([
+    ['a log-out', { status: unauthenticated, sms: undefined, token: undefined }],
+    ['a marketing change', { status: authenticated, sms: true, token: 'token-2' }],
+  ])('a push-token update answered after %s keeps the session as it is', async (what, after) => {
+    const updates = new HeldUpdates();
+    const programs = new LoyaltyProgramRepository(updates);
+    const { bloc, auth } = await started(undefined, programs);
+    await auth.logIn('07700900123', userInteraction, 'Stand-in-Pass1!', true, false);
+    await settle();
+    const push = new PushNotificationsBloc(
+      programs,
+      LocalStorage.instance,
+      new GmsPushService(new FakeNotifications(), () => '14'),
+    );
+    updates.holdNext();
+    push.add(new PushNotificationsTokenChangedEvent('token-2', bloc.state.loyaltyProgram));
+    await settle();
+
+    if (what === 'a log-out') bloc.add(new AuthenticationLogoutLocallyRequested());
+    else {
+      const marketing = new Consent('smsPreferredContact', true);
+      await programs.updateProgramProfile(withConsent(bloc.state.loyaltyProgram, marketing));
+    }
+    await settle();
+    updates.release();
+    await settle(100);
+    await push.close();
+
+    const { loyaltyProgram } = bloc.state;
+    expect({
+      status: bloc.state.status,
+      sms: sms(loyaltyProgram),
+      token: pushToken(loyaltyProgram),
+    }).toEqual(after);
   });
 
   test('A logs in, claims and logs out: nothing of A is left in the holders or the saved state', async () => {

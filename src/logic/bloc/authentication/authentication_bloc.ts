@@ -106,6 +106,9 @@ export class AuthenticationBloc extends HydratedBloc<AuthenticationEvent, Authen
     this.profiles = loyaltyProgramRepository.stream.listen((program) =>
       this.add(new AuthenticatedDataChanged(program)),
     );
+    loyaltyProgramRepository.followSession(() =>
+      this.state.status === authenticated ? this.state.loyaltyProgram : null,
+    );
   }
 
   /**
@@ -206,6 +209,7 @@ export class AuthenticationBloc extends HydratedBloc<AuthenticationEvent, Authen
   /** Forgets the saved codes (also when their holder is not made yet) and tells the holders. */
   private endSession(): void {
     runDetached('Forgetting the saved codes', () => hydratedStorage().delete(savedVouchers.key));
+    this.loyaltyProgramRepository.endSession();
     SessionEndSignal.raise();
   }
 }

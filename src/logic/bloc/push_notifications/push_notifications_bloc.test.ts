@@ -188,6 +188,7 @@ describe('the customer’s push choices, against the server', () => {
 describe('background corrections', () => {
   test('a token is kept only once the server has it, and the session’s profile gets it', async () => {
     const secure = new SecureStorage();
+    repository.followSession(() => adaProgram());
     await server.fault({ path: updatePath, status: 503 });
     expect(
       await statesAfter(new PushNotificationsTokenChangedEvent('token-2', adaProgram())),

@@ -93,10 +93,13 @@ export class PushNotificationsBloc extends Bloc<PushNotificationsEvent, PushNoti
       const program = withPushToken(event.program, event.token);
       try {
         // The token is kept only once the server has it, so a failed send is retried on the
-        // next check; the session's profile gets it too, or the next edit would send the old one.
-        await this.loyaltyProgramRepository.updateProgramProfile(program, { updateState: false });
+        // next check. The session's profile gets the token alone (or the next edit would send
+        // the old one), and only while that customer is still logged in: the profile sent was
+        // taken before the request, and changes made since must stay.
+        await this.loyaltyProgramRepository.updateProgramProfileEditingSession(program, (current) =>
+          withPushToken(current, event.token),
+        );
         await this.secureStorage.write(PUSH_NOTIFICATION_TOKEN, event.token);
-        this.loyaltyProgramRepository.refreshLoyaltyProgram(program);
       } catch {
         // A background correction never disturbs the customer.
       }

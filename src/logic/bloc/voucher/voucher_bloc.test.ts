@@ -121,7 +121,7 @@ describe('VoucherBloc', () => {
 
   test.each([
     [
-      'a fetch failure keeps the codes we have',
+      'a lost connection keeps the codes we have',
       new FetchDataException('No Internet connection'),
       VoucherState,
       ['A'],

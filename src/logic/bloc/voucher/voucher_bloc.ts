@@ -9,6 +9,7 @@ import { FetchDataException } from '../../../data/exceptions/network_exception';
 import { Voucher } from '../../../data/models/voucher';
 import { VoucherProvider } from '../../../data/providers/voucher_provider';
 import { voucherPurchaseChannel } from '../../../data/repositories/voucher_purchase_channel';
+import { noInternetMessage } from '../../../http_client/http_provider';
 import { HydratedBloc, isJsonObject, type SavedState } from '../../../lib/hydrated';
 import type { Stream, Subscription } from '../../../lib/stream';
 import { ConnectionStatus, ConnectivityService } from '../../../services/connectivity_service';
@@ -39,6 +40,10 @@ export const savedVouchers: SavedState<VoucherState> = {
     );
   },
 };
+
+function isLostConnection(error: unknown): boolean {
+  return error instanceof FetchDataException && error.message === noInternetMessage;
+}
 
 function isOffline(): boolean {
   return ConnectivityService.instance.state === ConnectionStatus.none;
@@ -86,11 +91,12 @@ export class VoucherBloc extends HydratedBloc<VoucherEvent, VoucherState> {
         ),
       );
     } catch (error) {
-      // A fetch failure (a lost connection, but also a 500 or an unmapped status) keeps the codes
-      // we have. The REST client has already shown alerts and navigated for the failed request.
+      // Only a lost connection keeps the codes we have; every other failure (a 500, an unmapped
+      // status, an unreadable answer) is the error state. The REST client has already shown
+      // alerts and navigated for the failed request.
       if (SessionEndSignal.count !== session) return;
       this.add(
-        error instanceof FetchDataException
+        isLostConnection(error)
           ? new VoucherLoadedEvent(this.state.data)
           : new VoucherLoadingErrorEvent(),
       );

@@ -4,18 +4,25 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settle } from '../../../../test/support/collect_states';
 import { offer } from '../../../../test/support/offer_fixtures';
 import { renderScreen } from '../../../../test/support/render_screen';
+import { setUpStandIn } from '../../../../test/support/stand_in_harness';
+import { apiPath } from '../../../../test/server/stand_in_config';
 import { initServices } from '../../../app_start';
 import { LoyaltyProgram } from '../../../data/models/loyalty_program';
 import { Voucher, VoucherStatus } from '../../../data/models/voucher';
 import { resetVoucherPurchaseChannel } from '../../../data/repositories/voucher_purchase_channel';
+import { setLocalLogoutHandler } from '../../../http_client/local_logout';
+import { hydratedStorage } from '../../../lib/hydrated';
 import { AuthenticationBloc } from '../../../logic/bloc/authentication/authentication_bloc';
 import { VoucherBloc } from '../../../logic/bloc/voucher/voucher_bloc';
 import { VoucherLoadingEvent } from '../../../logic/bloc/voucher/voucher_event';
 import { VoucherErrorState } from '../../../logic/bloc/voucher/voucher_state';
+import { SessionEndSignal } from '../../../logic/session_end_signal';
 import { ConnectionStatus, ConnectivityService } from '../../../services/connectivity_service';
 import { RootNavigator } from '../../router/root_navigator';
+import { InertPage } from '../../../lib/react/inert_page';
 import { MyCodesTab } from './my_codes_tab';
 
+const server = setUpStandIn();
 const customerId = 'msisdn/447700900123';
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
@@ -157,4 +164,94 @@ test('offline with codes loaded in this run: the codes show and no request is ma
   await open();
   expect(requests).toEqual([]);
   expect(screen.getByText('Reward 2')).toBeTruthy();
+});
+
+test('the copy a slide draws of the tab shows the codes held, with no error wording and no load', async () => {
+  answer = async () => [code(2, VoucherStatus.delivered)];
+  (await open()).unmount();
+  requests = [];
+  renderScreen(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <InertPage>
+        <MyCodesTab />
+      </InertPage>
+    </SafeAreaProvider>,
+    { blocs: [bloc, session] },
+  );
+  await act(() => settle());
+  expect(screen.getByText('Reward 2')).toBeTruthy();
+  expect(screen.queryByText(/having trouble/)).toBeNull();
+  expect(requests).toEqual([]);
+});
+
+// Over real HTTP against the stand-in: only a lost connection (or no network at all) keeps the
+// codes held on the device quietly.
+describe('after a failed read of the codes', () => {
+  const vouchersPath = apiPath('/vouchers');
+  const held = new Voucher({
+    code: 'HELD-7',
+    status: VoucherStatus.delivered,
+    expiryDate: null,
+    offerDetails: offer(7, { displayName: 'Reward 7' }),
+  });
+  const errorWording =
+    'Sorry, we’re having trouble getting your available codes right now. Please try again later.';
+  const noCodesWording =
+    'It looks like you haven’t saved any rewards codes yet, or the ones you had saved have expired.';
+
+  beforeEach(async () => {
+    await bloc.close();
+    resetVoucherPurchaseChannel();
+    await server.storeToken(server.standIn.state.issueToken(customerId).token);
+    await hydratedStorage().write('VoucherBloc', { data: [held.toJson()] });
+    bloc = new VoucherBloc();
+  });
+  afterEach(() => setLocalLogoutHandler(null));
+
+  type Failure =
+    { status: number; rawBody?: string; body?: unknown } | 'lost connection' | 'offline';
+
+  test.each<[string, string[], Failure, string]>([
+    ['a 500', [], { status: 500 }, errorWording],
+    ['a 503', [], { status: 503 }, errorWording],
+    [
+      'an unmapped status with an unreadable body',
+      [],
+      { status: 502, rawBody: '<html>' },
+      errorWording,
+    ],
+    ['a lost connection', ['Reward 7'], 'lost connection', ''],
+    ['no network at all', ['Reward 7'], 'offline', ''],
+    // The session ends (the REST client logs out locally): the customer's codes go with it.
+    [
+      'a 401',
+      [],
+      { status: 401, body: { errorCode: 'UNKNOWN', errorMessage: 'Expired' } },
+      noCodesWording,
+    ],
+  ])('after %s, My codes shows the codes %j', async (_, shown, failure, wording) => {
+    if (failure === 'lost connection') await server.closeNext({ path: vouchersPath });
+    else if (failure === 'offline') {
+      jest
+        .spyOn(ConnectivityService.instance, 'state', 'get')
+        .mockReturnValue(ConnectionStatus.none);
+    } else await server.fault({ path: vouchersPath, ...failure });
+    setLocalLogoutHandler(() => SessionEndSignal.raise());
+    const restored = bloc.state;
+    const ends = SessionEndSignal.count;
+    renderScreen(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <MyCodesTab />
+      </SafeAreaProvider>,
+      { blocs: [bloc, session] },
+    );
+    await waitFor(() => expect(bloc.state).not.toBe(restored));
+    if (typeof failure === 'object' && failure.status === 401) {
+      await waitFor(() => expect(SessionEndSignal.count).toBe(ends + 1));
+    }
+    await act(() => settle());
+    expect(screen.queryAllByText('Reward 7').map(() => 'Reward 7')).toEqual(shown);
+    if (wording === '') expect(screen.queryByText(/having trouble|haven’t saved/)).toBeNull();
+    else expect(screen.getByText(wording)).toBeTruthy();
+  });
 });

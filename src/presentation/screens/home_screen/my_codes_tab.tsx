@@ -10,7 +10,7 @@ import { type Voucher, VoucherStatus } from '../../../data/models/voucher';
 import { useAppLocalizations } from '../../../gen_l10n';
 import { useBloc } from '../../../lib/react/bloc_provider';
 import { useBlocListener } from '../../../lib/react/bloc_hooks';
-import { useLiveEffect } from '../../../lib/react/inert_page';
+import { useInertPage, useLiveEffect } from '../../../lib/react/inert_page';
 import { AuthenticationBloc } from '../../../logic/bloc/authentication/authentication_bloc';
 import { VoucherBloc } from '../../../logic/bloc/voucher/voucher_bloc';
 import { VoucherLoadingEvent } from '../../../logic/bloc/voucher/voucher_event';
@@ -58,8 +58,10 @@ export function MyCodesTab({ voucherCode: given = null }: MyCodesTabProps): Reac
   const vouchers = useBloc(VoucherBloc);
   const authentication = useBloc(AuthenticationBloc);
   const navigator = useRootNavigator();
+  const inert = useInertPage();
   const insets = useSafeAreaInsets();
-  const [codes, setCodes] = useState<Codes>(notYet);
+  // A copy of the tab (the slide's leaving page) draws the codes held now, as the tab did.
+  const [codes, setCodes] = useState<Codes>(() => (inert ? split(vouchers.state) : notYet));
   const subTab = useRef(0);
   const navigated = useRef(false);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { setUpStandIn } from '../../../../test/support/stand_in_harness';
@@ -117,6 +117,12 @@ test('a double tap on "Get Reward" claims once and opens one code page', async (
   expect(actions.mock.calls.map(([action, values]) => [action, values?.onClickLabel])).toEqual([
     ['rewardClaimed', 'bplus|Get Reward'],
   ]);
+  // The offer page sliding out draws the offer, as it did before the tap, and no alert.
+  // (The copy is hidden from the screen reader, so the queries include hidden elements.)
+  const hidden = { includeHiddenElements: true };
+  const leaving = within(screen.getByTestId('slide-leaving', hidden));
+  expect(leaving.getByText('Free regular coffee', hidden)).toBeTruthy();
+  expect(leaving.queryByText('Sorry, something went wrong', hidden)).toBeNull();
 });
 
 test.each([

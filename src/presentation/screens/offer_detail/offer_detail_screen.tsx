@@ -62,7 +62,11 @@ export function OfferDetailScreen({ offerId, fromFBAd }: OfferDetailScreenProps)
   const inert = useInertPage();
   const state = useBlocState(offers);
   const offline = useBlocState(useBloc(NetworkBloc)) instanceof ConnectionFailure;
-  const [offer, setOffer] = useState<Offer | null>(null);
+  // Found at once from the offers held, so that a copy of the page (the slide's leaving page)
+  // draws the offer as the live page did; the page's first effect only reports it.
+  const [offer, setOffer] = useState<Offer | null>(() =>
+    offers.state instanceof LoadedOfferState ? findOffer(offers.state, offerId) : null,
+  );
   const [scrollController] = useState(() => new AppScrollController());
   const [loyaltyProgram] = useState(() => authentication.state.loyaltyProgram);
   const consentAsked = useRef(false);
