@@ -10,6 +10,31 @@ import { BrisaProgressIndicator } from './brisa_progress_indicator';
 
 export const overlayFadeMs = 300;
 
+// Whether the overlay is on the screen (fading included), and who waits for it to go.
+const overlay = { present: false, waiting: new Set<() => void>() };
+
+function setOverlayPresent(present: boolean): void {
+  overlay.present = present;
+  if (present) return;
+  const waiting = [...overlay.waiting];
+  overlay.waiting.clear();
+  for (const task of waiting) task();
+}
+
+/**
+ * Runs `task` once the loading overlay is off the screen (at once when it is not showing), for
+ * a page that must not open under it. Gives the cancel.
+ */
+export function whenLoadingOverlayGone(task: () => void): () => void {
+  if (!overlay.present) {
+    task();
+    return () => undefined;
+  }
+  const once = () => task();
+  overlay.waiting.add(once);
+  return () => overlay.waiting.delete(once);
+}
+
 export type LoadingSpinnerProps = {
   /** Opacity of the grey veil. */
   opacity: number;
@@ -29,15 +54,23 @@ export function LoadingSpinner({ opacity, children }: LoadingSpinnerProps): Reac
     const frame = requestAnimationFrame(() => {
       subscription = LoadingSpinnerService.loadingStream.stream.listen((value) => {
         setLoading(value);
-        if (value) setPresent(true);
+        if (value) {
+          setOverlayPresent(true);
+          setPresent(true);
+        }
       });
     });
     return () => {
       cancelAnimationFrame(frame);
       subscription?.cancel();
       LoadingSpinnerService.instance.stopLoading();
+      setOverlayPresent(false);
     };
   }, []);
+
+  useEffect(() => {
+    if (!present) setOverlayPresent(false);
+  }, [present]);
 
   useEffect(() => {
     if (!present) return;
