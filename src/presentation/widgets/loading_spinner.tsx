@@ -1,7 +1,7 @@
 // The app's one loading overlay, over everything else. The spinner queue says when it shows;
 // while it does, a grey veil swallows every touch and the busy ring turns in its centre.
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { argbToRn, argbWithAlpha, paletteArgb } from '../../constants/theme/colors';
 import { useAppLocalizations } from '../../gen_l10n';
@@ -97,7 +97,7 @@ export function LoadingSpinner({ opacity, children }: LoadingSpinnerProps): Reac
       {present ? (
         <Animated.View
           testID="loading-overlay"
-          style={[StyleSheet.absoluteFill, styles.centre, { opacity: fade }]}
+          style={[StyleSheet.absoluteFill, styles.centre, styles.unselectable, { opacity: fade }]}
           // Claims every touch: nothing under the overlay can be pressed while it shows.
           onStartShouldSetResponder={() => true}
           onResponderTerminationRequest={() => false}
@@ -118,4 +118,6 @@ export function LoadingSpinner({ opacity, children }: LoadingSpinnerProps): Reac
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  // A double tap that lands on the veil selects nothing under it (the browser reads the style).
+  unselectable: { userSelect: 'none' } as ViewStyle,
 });
