@@ -13,6 +13,7 @@ import { backKeyAdapter } from '../../platform/back_key';
 import { NavigationService } from '../../services/navigation_service';
 import { AppRouter } from './app_router';
 import { HomeSlot } from './home_slot';
+import { MainRegion } from './main_region';
 import { renderPage } from './page_content';
 import {
   InternalScreens,
@@ -23,6 +24,7 @@ import {
 } from './root_navigator';
 import { rootNavigatorPort } from './root_navigator_port';
 import { routeNames, type RouteName } from './route_names';
+import { documentTitle, pageTitle, routeTitles } from './screen_titles';
 import { SlideRouteScreen, slideScreenOptions } from './slide_route';
 
 const Stack = createStackNavigator<RootParamList>();
@@ -46,17 +48,37 @@ function NamedRouteScreen({ route }: ScreenProps): React.JSX.Element {
   const Screen = AppRouter.screens[route.name as RouteName] as React.ComponentType<{
     args: unknown;
   }>;
-  return <Screen args={entry?.kind === 'named' ? entry.args : undefined} />;
+  return (
+    <MainRegion title={routeTitles[route.name as RouteName]}>
+      <Screen args={entry?.kind === 'named' ? entry.args : undefined} />
+    </MainRegion>
+  );
 }
 
 function PlainPageScreen({ route }: ScreenProps): React.JSX.Element | null {
   const entry = useEntry(route);
-  return entry?.kind === 'page' ? <>{renderPage(entry.page)}</> : null;
+  return entry?.kind === 'page' ? (
+    <MainRegion title={pageTitle(entry.page)}>{renderPage(entry.page)}</MainRegion>
+  ) : null;
+}
+
+// The leaving copy inside is hidden from assistive technology: the entering page names the screen.
+function SlideScreen({ route }: ScreenProps): React.JSX.Element {
+  const entry = useEntry(route);
+  return (
+    <MainRegion title={entry?.kind === 'slide' ? pageTitle(entry.entering) : undefined}>
+      <SlideRouteScreen route={route} />
+    </MainRegion>
+  );
 }
 
 function UnknownRouteScreen(): React.JSX.Element {
   const Fallback = AppRouter.fallback;
-  return <Fallback />;
+  return (
+    <MainRegion title={pageTitle(Fallback)}>
+      <Fallback />
+    </MainRegion>
+  );
 }
 
 /**
@@ -96,7 +118,7 @@ export function AppNavigator(): React.JSX.Element {
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
-      documentTitle={{ enabled: false }}
+      documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
       onReady={() => onStateChange(navigationRef.getRootState())}
       onStateChange={onStateChange}
     >
@@ -107,7 +129,7 @@ export function AppNavigator(): React.JSX.Element {
         ))}
         <Stack.Screen
           name={InternalScreens.slide}
-          component={SlideRouteScreen}
+          component={SlideScreen}
           options={slideScreenOptions}
         />
         <Stack.Screen name={InternalScreens.page} component={PlainPageScreen} />

@@ -30,7 +30,9 @@ import {
   type EntryChoice,
 } from './entry_decision';
 import { showUpdatePrompt } from './force_update_dialog';
+import { MainRegion } from './main_region';
 import { HomeNavbarIndex } from './route_names';
+import { pageTitle } from './screen_titles';
 
 interface Decision {
   readonly state: AuthenticationState;
@@ -45,6 +47,11 @@ function decide(state: AuthenticationState): Decision {
 }
 
 function ChosenPage({ choice }: { choice: EntryChoice }): React.JSX.Element | null {
+  const page = chosenPage(choice);
+  return page === null ? null : <MainRegion title={pageTitle(page)}>{page}</MainRegion>;
+}
+
+function chosenPage(choice: EntryChoice): React.JSX.Element | null {
   switch (choice.kind) {
     case 'welcome':
       return <WelcomePage />;

@@ -34,3 +34,17 @@ test('an h2 on mobile is 24 bold on a 30-px line, black, and a given margin repl
   expect(screen.getByTestId('default')).toHaveStyle({ marginBottom: 15, marginTop: 0 });
   expect(screen.getByTestId('given')).toHaveStyle({ marginTop: 10, marginBottom: 0 });
 });
+
+test('every heading is a heading of its level to assistive technology; the hero is level 1', () => {
+  const types = [HeadingType.h1, HeadingType.h2, HeadingType.h3, HeadingType.h4, HeadingType.hero];
+  render(
+    <>
+      {types.map((type) => (
+        <Heading key={type} text={`Title ${type}`} type={type} />
+      ))}
+    </>,
+  );
+  expect(
+    types.map((type) => screen.getByRole('heading', { name: `Title ${type}` }).props['aria-level']),
+  ).toEqual([1, 2, 3, 4, 1]);
+});

@@ -57,6 +57,15 @@ export const headingTable: Readonly<Record<HeadingType, Readonly<Record<HeadingT
   },
 };
 
+/** The level assistive technology reads for each heading type; the hero is a page's title. */
+export const headingLevels: Readonly<Record<HeadingType, number>> = {
+  h1: 1,
+  h2: 2,
+  h3: 3,
+  h4: 4,
+  hero: 1,
+};
+
 /** The text style of a heading: the row's style in black, keeping its weight. */
 export function headingStyle(type: HeadingType, target: HeadingTarget): TextStyle {
   return { ...headingTable[type][target].style, color: palette.black };
@@ -105,6 +114,8 @@ export function Heading({
       }}
     >
       <AppText
+        role="heading"
+        aria-level={headingLevels[type]}
         style={[headingStyle(type, target), { textAlign }]}
         numberOfLines={lines}
         ellipsizeMode={overflow === 'ellipsis' ? 'tail' : lines !== undefined ? 'clip' : undefined}

@@ -5,7 +5,7 @@ import { AppLocalizationsProvider } from '../../gen_l10n';
 import { LoadingSpinnerService } from '../../services/loading_spinner_service';
 import { AppText } from './app_text';
 import { inferiorAngle, superiorAngle } from './brisa_progress_indicator';
-import { LoadingSpinner } from './loading_spinner';
+import { LoadingSpinner, whenLoadingOverlayGone } from './loading_spinner';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -55,6 +55,24 @@ describe('LoadingSpinner', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     tapThroughOverlay(onPress);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a page waiting for the overlay opens at once without it, else once it has faded out', () => {
+    renderApp(jest.fn());
+    const opened: string[] = [];
+    whenLoadingOverlayGone(() => opened.push('no overlay'));
+    expect(opened).toEqual(['no overlay']);
+
+    signal(true);
+    whenLoadingOverlayGone(() => opened.push('after the fade'));
+    const cancel = whenLoadingOverlayGone(() => opened.push('cancelled'));
+    cancel();
+    advance(300);
+    signal(false);
+    advance(299);
+    expect(opened).toEqual(['no overlay']);
+    advance(1);
+    expect(opened).toEqual(['no overlay', 'after the fade']);
   });
 
   test('shows again when a new show comes during the fade-out, and keeps the child mounted', () => {

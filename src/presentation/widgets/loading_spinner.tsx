@@ -1,7 +1,7 @@
 // The app's one loading overlay, over everything else. The spinner queue says when it shows;
 // while it does, a grey veil swallows every touch and the busy ring turns in its centre.
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { argbToRn, argbWithAlpha, paletteArgb } from '../../constants/theme/colors';
 import { useAppLocalizations } from '../../gen_l10n';
@@ -9,6 +9,31 @@ import { LoadingSpinnerService } from '../../services/loading_spinner_service';
 import { BrisaProgressIndicator } from './brisa_progress_indicator';
 
 export const overlayFadeMs = 300;
+
+// Whether the overlay is on the screen (fading included), and who waits for it to go.
+const overlay = { present: false, waiting: new Set<() => void>() };
+
+function setOverlayPresent(present: boolean): void {
+  overlay.present = present;
+  if (present) return;
+  const waiting = [...overlay.waiting];
+  overlay.waiting.clear();
+  for (const task of waiting) task();
+}
+
+/**
+ * Runs `task` once the loading overlay is off the screen (at once when it is not showing), for
+ * a page that must not open under it. Gives the cancel.
+ */
+export function whenLoadingOverlayGone(task: () => void): () => void {
+  if (!overlay.present) {
+    task();
+    return () => undefined;
+  }
+  const once = () => task();
+  overlay.waiting.add(once);
+  return () => overlay.waiting.delete(once);
+}
 
 export type LoadingSpinnerProps = {
   /** Opacity of the grey veil. */
@@ -29,15 +54,23 @@ export function LoadingSpinner({ opacity, children }: LoadingSpinnerProps): Reac
     const frame = requestAnimationFrame(() => {
       subscription = LoadingSpinnerService.loadingStream.stream.listen((value) => {
         setLoading(value);
-        if (value) setPresent(true);
+        if (value) {
+          setOverlayPresent(true);
+          setPresent(true);
+        }
       });
     });
     return () => {
       cancelAnimationFrame(frame);
       subscription?.cancel();
       LoadingSpinnerService.instance.stopLoading();
+      setOverlayPresent(false);
     };
   }, []);
+
+  useEffect(() => {
+    if (!present) setOverlayPresent(false);
+  }, [present]);
 
   useEffect(() => {
     if (!present) return;
@@ -64,7 +97,7 @@ export function LoadingSpinner({ opacity, children }: LoadingSpinnerProps): Reac
       {present ? (
         <Animated.View
           testID="loading-overlay"
-          style={[StyleSheet.absoluteFill, styles.centre, { opacity: fade }]}
+          style={[StyleSheet.absoluteFill, styles.centre, styles.unselectable, { opacity: fade }]}
           // Claims every touch: nothing under the overlay can be pressed while it shows.
           onStartShouldSetResponder={() => true}
           onResponderTerminationRequest={() => false}
@@ -85,4 +118,6 @@ export function LoadingSpinner({ opacity, children }: LoadingSpinnerProps): Reac
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  // A double tap that lands on the veil selects nothing under it (the browser reads the style).
+  unselectable: { userSelect: 'none' } as ViewStyle,
 });

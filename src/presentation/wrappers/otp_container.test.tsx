@@ -124,6 +124,7 @@ describe('OtpContainer', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(onRetry).toHaveBeenCalledWith(lockPage);
     expect(await repository.retrieveOtpAttempts(number)).toEqual([]);
   });
 
@@ -147,8 +148,8 @@ describe('OtpContainer', () => {
     });
 
     const lockPage = pageOf(routes[0]);
-    expect(lockPage.props.onRetry).toBe(onRetry);
     (lockPage.props.onRetry as () => void)();
+    expect(onRetry).toHaveBeenCalledWith(lockPage);
     expect(await repository.retrieveOtpAttempts(number)).toHaveLength(6);
   });
 });

@@ -26,10 +26,13 @@ import { RichTextBuilder, RichTextPart } from '../widgets/rich_text_builder';
 /** Runs when the customer proved the code: the customer id and the "X-OTP-AUTH" value. */
 export type OtpValidated = (userId: string, otpToken: string) => void;
 
+/** The lock page's "Try again now", given that lock page (the page a slide moves out). */
+export type OtpRetry = (lockPage: React.ReactElement) => void;
+
 export type OtpContainerProps = {
   children?: React.ReactNode;
   /** The lock page's "Try again now". */
-  onRetry: () => void;
+  onRetry: OtpRetry;
   onValidated: OtpValidated;
   /** Runs first for every new state. */
   onStateChange?: (state: OtpState) => void;
@@ -95,13 +98,12 @@ export function OtpContainer({
       const retry = () =>
         runDetached('Retrying after the one-time-password lock', async () => {
           await bloc.repository.clearAttempts(next.userId);
-          onRetry();
+          onRetry(lockPage);
         });
-      void navigator.replace(
-        new PlainPageRoute(
-          <RetryScreen isOtp until={next.until} onRetry={retry} message={l10n.otp_locked_lead} />,
-        ),
+      const lockPage = (
+        <RetryScreen isOtp until={next.until} onRetry={retry} message={l10n.otp_locked_lead} />
       );
+      void navigator.replace(new PlainPageRoute(lockPage));
     }
   });
 

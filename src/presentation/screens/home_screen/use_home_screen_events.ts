@@ -26,6 +26,7 @@ import { RootNavigator, useRootNavigator } from '../../router/root_navigator';
 import type { HomeNavbarIndex } from '../../router/route_names';
 import { HomeDeepLinks, type DeepLinkTarget } from './home_deep_links';
 import { InAppPushHelper } from './in_app_push_helper';
+import { whenLoadingOverlayGone } from '../../widgets/loading_spinner';
 import { useHomeLoadChain, type HomeLoadChain } from './use_home_load_chain';
 
 export interface HomeScreenEventsSetup {
@@ -99,11 +100,14 @@ export function useHomeScreenEvents({
   }, []);
 
   const onOffersLoaded = (state: LoadedOfferState) => {
-    afterFrame(() => {
-      if (!mounted.current) return;
-      const { currentTab: tab, pageOnTab: page } = latest.current;
-      inAppPushHelper.checkAndShowInAppScreen(navigator, page(tab), state.inAppPushOffers);
-    });
+    // The message opens once the loading overlay has gone, never under it.
+    afterFrame(() =>
+      whenLoadingOverlayGone(() => {
+        if (!mounted.current) return;
+        const { currentTab: tab, pageOnTab: page } = latest.current;
+        inAppPushHelper.checkAndShowInAppScreen(navigator, page(tab), state.inAppPushOffers);
+      }),
+    );
     // A link that came before the offers were loaded is handled now.
     const pending = deeplinks.state;
     if (pending instanceof DeeplinkPendingState) links.handle(pending, latest.current.showTab);

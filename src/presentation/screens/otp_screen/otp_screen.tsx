@@ -37,7 +37,7 @@ import { InputPurpose } from '../../widgets/form/input_purpose';
 import { UnderlinedInput } from '../../widgets/form/underlined_input';
 import { Heading, HeadingType } from '../../widgets/heading';
 import { Link } from '../../widgets/link';
-import type { OtpValidated } from '../../wrappers/otp_container';
+import type { OtpRetry, OtpValidated } from '../../wrappers/otp_container';
 import { AccountPage } from '../account_page';
 import { RetryScreen } from '../retry_screen/retry_screen';
 import { OtpScreenTestIds } from './otp_screen_test_ids';
@@ -48,7 +48,7 @@ export const resendCooldownSeconds = 60;
 export type OTPScreenProps = {
   attempt: OtpAttempt;
   onValidated: OtpValidated;
-  onRetry: () => void;
+  onRetry: OtpRetry;
   type: OtpType;
   /** "Next" when left out. */
   submitText?: string;
@@ -163,17 +163,15 @@ function OtpPage({
           submitText={submitText}
         />
       );
-      void navigator.replace(
-        new RouteBuilder(
-          leaving,
-          <RetryScreen
-            isOtp
-            until={state.until}
-            onRetry={onRetry}
-            message={l10n.otp_locked_lead}
-          />,
-        ),
+      const lockPage: React.ReactElement = (
+        <RetryScreen
+          isOtp
+          until={state.until}
+          onRetry={() => onRetry(lockPage)}
+          message={l10n.otp_locked_lead}
+        />
       );
+      void navigator.replace(new RouteBuilder(leaving, lockPage));
     } else if (state instanceof OtpSubmitError) {
       setError(
         state.code === 'INVALID_OTP' ? l10n.otp_screen_wrong_code : l10n.otp_request_error_general,

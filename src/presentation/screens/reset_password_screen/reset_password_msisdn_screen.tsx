@@ -8,6 +8,7 @@ import { PasswordRepository } from '../../../data/repositories/password_reposito
 import { useAppLocalizations } from '../../../gen_l10n';
 import { navigateToRegisterScreen } from '../../../utils/navigator_util';
 import { PlainPageRoute, useRootNavigator } from '../../router/root_navigator';
+import { RouteBuilder } from '../../router/slide_route';
 import { useRouteAwareAnalytics } from '../../router/router_aware_analytics';
 import { Alert } from '../../widgets/alert';
 import { Heading, HeadingType } from '../../widgets/heading';
@@ -47,7 +48,9 @@ function ResetPasswordMsisdnPage(): React.JSX.Element {
             ),
           )
         }
-        onRetry={() => void navigator.replace(new PlainPageRoute(<ResetPasswordMsisdnScreen />))}
+        onRetry={(lockPage) =>
+          void navigator.replace(new RouteBuilder(lockPage, <ResetPasswordMsisdnScreen />))
+        }
       >
         <View style={styles.column}>
           <Heading

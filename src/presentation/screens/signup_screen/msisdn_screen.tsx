@@ -11,6 +11,7 @@ import { LoginBloc } from '../../../logic/bloc/login/login_bloc';
 import { LoginService } from '../../../services/login_service';
 import { trackAction } from '../../../services/tracking_mixin';
 import { PlainPageRoute, useRootNavigator } from '../../router/root_navigator';
+import { RouteBuilder } from '../../router/slide_route';
 import { useRouteAwareAnalytics } from '../../router/router_aware_analytics';
 import { AppText } from '../../widgets/app_text';
 import { Heading, HeadingType } from '../../widgets/heading';
@@ -54,7 +55,7 @@ function MsisdnPage(): React.JSX.Element {
             new PlainPageRoute(<DetailsScreen phoneNumber={userId} otpToken={otpToken} />),
           );
         }}
-        onRetry={() => void navigator.replace(new PlainPageRoute(<MsisdnScreen />))}
+        onRetry={(lockPage) => void navigator.replace(new RouteBuilder(lockPage, <MsisdnScreen />))}
       >
         <View style={styles.column}>
           <View />
