@@ -226,36 +226,66 @@ describe('the notification-settings dialog', () => {
 
   const openDialogs = () => rootDialogHostKey.currentState!.count;
 
+  const bothButtons = ['Settings', 'Cancel'];
   test.each([
-    { press: 'Settings', accepted: 1, pageOpened: 1, event: PushNotificationsSettingsEvent },
-    { press: 'Cancel', accepted: 0, pageOpened: 0, event: PushNotificationsDisallowEvent },
-  ])('"$press": one dialog at a time, back refused, then its steps and close', async (row) => {
-    const steps: string[] = [];
-    jest
-      .spyOn(bloc, 'add')
-      .mockImplementation((event) => void steps.push(`event ${event.typeName}`));
-    const onAccept = jest.fn(() => void steps.push(`accepted, page opened ${settingsPage.opened}`));
-    act(() => void PushNotificationsService.showSettingsDialog(onAccept));
-    act(() => void PushNotificationsService.showSettingsDialog(onAccept));
-    expect(openDialogs()).toBe(1);
-    expect(screen.getByText('Cannot send notifications')).toBeTruthy();
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'Settings',
-      'Cancel',
-    ]);
-    act(() => void rootDialogHostKey.currentState!.handleBack());
-    expect(openDialogs()).toBe(1);
+    {
+      press: 'Settings',
+      canOpen: true,
+      buttons: bothButtons,
+      accepted: 1,
+      pageOpened: 1,
+      event: PushNotificationsSettingsEvent,
+    },
+    {
+      press: 'Cancel',
+      canOpen: true,
+      buttons: bothButtons,
+      accepted: 0,
+      pageOpened: 0,
+      event: PushNotificationsDisallowEvent,
+    },
+    // A browser has no settings page to open: no button that would do nothing.
+    {
+      press: 'Cancel',
+      canOpen: false,
+      buttons: ['Cancel'],
+      accepted: 0,
+      pageOpened: 0,
+      event: PushNotificationsDisallowEvent,
+    },
+  ])(
+    '"$press" (settings page: $canOpen): one dialog at a time, back refused, then its steps and close',
+    async (row) => {
+      settingsPage = new FakeNotificationSettings(row.canOpen);
+      notificationSettingsAdapter.set(settingsPage);
+      const steps: string[] = [];
+      jest
+        .spyOn(bloc, 'add')
+        .mockImplementation((event) => void steps.push(`event ${event.typeName}`));
+      const onAccept = jest.fn(
+        () => void steps.push(`accepted, page opened ${settingsPage.opened}`),
+      );
+      act(() => void PushNotificationsService.showSettingsDialog(onAccept));
+      act(() => void PushNotificationsService.showSettingsDialog(onAccept));
+      expect(openDialogs()).toBe(1);
+      expect(screen.getByText('Cannot send notifications')).toBeTruthy();
+      expect(
+        screen.getAllByRole('button').map((button) => button.props.accessibilityLabel),
+      ).toEqual(row.buttons);
+      act(() => void rootDialogHostKey.currentState!.handleBack());
+      expect(openDialogs()).toBe(1);
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: row.press })));
-    expect(onAccept).toHaveBeenCalledTimes(row.accepted);
-    expect(settingsPage.opened).toBe(row.pageOpened);
-    expect(steps).toEqual([
-      ...(row.accepted ? ['accepted, page opened 0'] : []),
-      `event ${new row.event().typeName}`,
-    ]);
-    expect(openDialogs()).toBe(0);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: row.press })));
+      expect(onAccept).toHaveBeenCalledTimes(row.accepted);
+      expect(settingsPage.opened).toBe(row.pageOpened);
+      expect(steps).toEqual([
+        ...(row.accepted ? ['accepted, page opened 0'] : []),
+        `event ${new row.event().typeName}`,
+      ]);
+      expect(openDialogs()).toBe(0);
 
-    act(() => void PushNotificationsService.showSettingsDialog());
-    expect(openDialogs()).toBe(1);
-  });
+      act(() => void PushNotificationsService.showSettingsDialog());
+      expect(openDialogs()).toBe(1);
+    },
+  );
 });

@@ -99,16 +99,26 @@ test('an unknown route name shows the intro, whose back arrow leads to the first
   await expectCleanRun(page);
 });
 
-test('a 503 on the version check opens the outage screen alone; "Close app" leaves the tab', async () => {
-  await control.fault({ path: '/core/version', status: 503, body: { errorMessage: 'down' } });
+test('a 503 on the version check opens the outage screen alone; "Close app" only where it can close the tab', async () => {
+  const outage = { path: '/core/version', status: 503, body: { errorMessage: 'down' } };
+  await control.fault(outage);
   const page = await openApp();
   await reachScreen(page, 'outage-screen');
   await waitUntilStill(byTestId(page, 'outage-screen'));
   await snapshot('entry_outage-screen');
   await noteSerious(page, 'outage');
-  await byTestId(page, 'close-app').click();
-  await expect(byTestId(page, 'outage-screen').isVisible()).resolves.toBe(true);
+  // A tab the customer opened cannot be closed by its page: no button that would do nothing.
+  expect(await byTestId(page, 'close-app').count()).toBe(0);
   await expect(byTestId(page, 'app-bar-back').count()).resolves.toBe(0);
+
+  // A tab that a page opened for the app closes.
+  await control.fault(outage);
+  const [opened] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.evaluate((address) => void window.open(address), page.url()),
+  ]);
+  await reachScreen(opened, 'outage-screen');
+  await Promise.all([opened.waitForEvent('close'), byTestId(opened, 'close-app').click()]);
   await page.waitForLoadState('networkidle');
   // The browser itself logs the refused request; nothing else may go wrong.
   expect(pageProblems().filter((problem) => !problem.includes('status of 503'))).toEqual([]);

@@ -196,7 +196,11 @@ test('completion mode: the notice, the gaps, then the whole profile saved', asyn
   await snapshot('completion-notice');
   await byTestId(page, 'incompleteProfileButton').click();
   await reachScreen(page, ids.tab);
-  // A browser cannot take push messages: the app says so.
+  // A browser cannot take push messages: the app says so, and offers no settings page that
+  // a web page cannot open.
+  const pushDialog = page.getByRole('alertdialog', { name: 'Cannot send notifications' });
+  await pushDialog.waitFor();
+  expect(await pushDialog.getByRole('button').allInnerTexts()).toEqual(['Cancel']);
   await page.getByRole('button', { name: 'Cancel' }).click();
   // The bar is gone, its items out of reach, and the notice will not show again.
   expect((await byTestId(page, 'curvedBottomNavBar').boundingBox())?.height).toBe(0);

@@ -12,6 +12,7 @@ export function createDeviceAppStore(): AppStore {
       const canOpenStoreApp = await Linking.canOpenURL(storeApp).catch(() => false);
       await Linking.openURL(canOpenStoreApp ? storeApp : storeWebPageUrl + id);
     },
+    canCloseApp: () => true,
     closeApp() {
       // Finishes the activity; the system keeps the process as it sees fit.
       BackHandler.exitApp();

@@ -1,7 +1,10 @@
 import { storeWebPageUrl } from '../../constants/settings';
 import type { AppStore } from './app_store';
 
-/** The store's web page in a new tab; a web page cannot close the tab it did not open. */
+/**
+ * The store's web page in a new tab. A page closes only a tab that another page opened for it;
+ * in any other tab the app cannot close itself.
+ */
 export function createDeviceAppStore(): AppStore {
   return {
     async openStorePage(packageName) {
@@ -11,6 +14,9 @@ export function createDeviceAppStore(): AppStore {
         'noopener,noreferrer',
       );
     },
-    closeApp() {},
+    canCloseApp: () => typeof window !== 'undefined' && window.opener != null,
+    closeApp() {
+      window.close();
+    },
   };
 }

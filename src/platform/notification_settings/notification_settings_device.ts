@@ -6,6 +6,7 @@ import type { NotificationSettings } from './notification_settings';
 /** Android's notification settings of this app's package. */
 export function createDeviceNotificationSettings(): NotificationSettings {
   return {
+    canOpen: true,
     async open() {
       await IntentLauncher.startActivityAsync(
         IntentLauncher.ActivityAction.APP_NOTIFICATION_SETTINGS,

@@ -1,6 +1,6 @@
 import type { NotificationSettings } from './notification_settings';
 
-/** A browser has no notification settings page for the app. */
+/** A web page cannot open the browser's settings of its notifications. */
 export function createDeviceNotificationSettings(): NotificationSettings {
-  return { open: async () => {} };
+  return { canOpen: false, open: async () => {} };
 }

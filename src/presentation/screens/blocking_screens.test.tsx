@@ -86,6 +86,13 @@ describe('outage, fraud and customer-left screens', () => {
     },
   );
 
+  test('where the app cannot close itself (a tab it did not open), the outage screen offers no "Close app"', () => {
+    appStoreAdapter.set(new FakeAppStore(false, false));
+    renderScreen(<OutageScreen />);
+    expect(screen.getByTestId(Ids.outage)).toBeTruthy();
+    expect(screen.queryByTestId(Ids.closeApp)).toBeNull();
+  });
+
   test('a page that cannot be opened leaves the screen as it is, with no unhandled failure', async () => {
     linking.openable = () => false;
     renderScreen(<UserLeftScreen />);

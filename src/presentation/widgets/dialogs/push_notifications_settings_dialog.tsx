@@ -14,7 +14,7 @@ import { TwoButtonDialog, type DialogAnswer } from './two_button_dialog';
 
 export type PushNotificationsSettingsDialogProps = NamedDialogProps<'pushSettings'>;
 
-/** Notifications are off in the system: offers the app's notification settings. */
+/** Notifications are off in the system: offers the app's notification settings, where it can. */
 export function PushNotificationsSettingsDialog({
   firstCallback,
   secondCallback,
@@ -22,26 +22,27 @@ export function PushNotificationsSettingsDialog({
 }: PushNotificationsSettingsDialogProps): React.JSX.Element {
   const l10n = useAppLocalizations();
   const pushNotificationsBloc = useBloc(PushNotificationsBloc);
-  const materialButtons = (): [DialogAnswer, DialogAnswer] => [
-    {
-      text: l10n.push_settings_dialog_settings,
-      action: () => {
-        firstCallback();
-        runDetached('Opening the notification settings', () =>
-          notificationSettingsAdapter.get().open(),
-        );
-        // The next resume reads the permission again.
-        pushNotificationsBloc.add(new PushNotificationsSettingsEvent());
-      },
+  const settings: DialogAnswer = {
+    text: l10n.push_settings_dialog_settings,
+    action: () => {
+      firstCallback();
+      runDetached('Opening the notification settings', () =>
+        notificationSettingsAdapter.get().open(),
+      );
+      // The next resume reads the permission again.
+      pushNotificationsBloc.add(new PushNotificationsSettingsEvent());
     },
-    {
-      text: l10n.push_settings_dialog_cancel,
-      action: () => {
-        secondCallback();
-        pushNotificationsBloc.add(new PushNotificationsDisallowEvent());
-      },
+  };
+  const cancel: DialogAnswer = {
+    text: l10n.push_settings_dialog_cancel,
+    action: () => {
+      secondCallback();
+      pushNotificationsBloc.add(new PushNotificationsDisallowEvent());
     },
-  ];
+  };
+  // Where no settings page can be opened (a browser), "Settings" is not offered.
+  const materialButtons = (): readonly [DialogAnswer, DialogAnswer] | readonly [DialogAnswer] =>
+    notificationSettingsAdapter.get().canOpen ? [settings, cancel] : [cancel];
   return (
     <TwoButtonDialog
       title={l10n.push_settings_dialog_title}

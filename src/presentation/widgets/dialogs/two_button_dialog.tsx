@@ -15,8 +15,8 @@ export type DialogAnswer = {
 export type TwoButtonDialogProps = {
   readonly title: string;
   readonly content: string;
-  /** The two buttons, in the order of the actions row. */
-  readonly answers: readonly [DialogAnswer, DialogAnswer];
+  /** The two buttons (one where the other cannot be offered), in the order of the actions row. */
+  readonly answers: readonly [DialogAnswer, DialogAnswer] | readonly [DialogAnswer];
   /** Closes this dialog (the `close` the dialog host hands its builder). */
   readonly close: () => void;
 };
