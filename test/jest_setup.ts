@@ -80,3 +80,17 @@ console.warn = (...args: unknown[]) => {
   }
   warn(...args);
 };
+
+// A running animation redraws its view from timers of its own, between a test's steps; React's
+// act() warning about those redraws (and only those) is noise. Every other console error shows.
+const error = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  if (
+    typeof args[0] === 'string' &&
+    args[0].startsWith('An update to %s inside a test was not wrapped in act') &&
+    args[1] === 'Animated(View)'
+  ) {
+    return;
+  }
+  error(...args);
+};

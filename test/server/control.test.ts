@@ -30,59 +30,18 @@ beforeEach(() => standIn.state.reset());
 // What a page of another site can send: simple requests, which carry no header of their own and
 // only the form and text content types. A page is never let to add the header.
 describe('control requests without the header or a JSON body', () => {
-  const header = { ...controlHeaders };
+  const json = { 'content-type': 'application/json' };
+  const typed = (type: string) => ({ ...controlHeaders, 'content-type': type });
   const sentOtp = { msisdn: '447700900123', otp: '123456', sentAt: '' };
   test.each<[string, string, string, Record<string, string>, string | undefined, number]>([
-    [
-      'a text/plain reset',
-      'POST',
-      '/reset',
-      { ...header, 'content-type': 'text/plain' },
-      '{}',
-      415,
-    ],
-    [
-      'a form reset',
-      'POST',
-      '/reset',
-      { ...header, 'content-type': 'multipart/form-data' },
-      '',
-      415,
-    ],
-    ['a reset without a content type', 'POST', '/reset', header, undefined, 415],
-    [
-      'a JSON reset without the header',
-      'POST',
-      '/reset',
-      { 'content-type': 'application/json' },
-      '{}',
-      403,
-    ],
-    [
-      'a reset with another header value',
-      'POST',
-      '/reset',
-      { 'x-brisa-control': 'yes', 'content-type': 'application/json' },
-      '{}',
-      403,
-    ],
-    [
-      'a seed without the header',
-      'POST',
-      '/seed',
-      { 'content-type': 'application/json' },
-      '{"collections":{"sentOtps":[]}}',
-      403,
-    ],
-    [
-      'a read of the last password without the header',
-      'GET',
-      '/otp/last?msisdn=447700900123',
-      {},
-      undefined,
-      403,
-    ],
-    ['a read of the tokens without the header', 'GET', '/tokens', {}, undefined, 403],
+    ['a text/plain reset', 'POST', '/reset', typed('text/plain'), '{}', 415],
+    ['a form reset', 'POST', '/reset', typed('multipart/form-data'), '', 415],
+    ['a reset without a content type', 'POST', '/reset', { ...controlHeaders }, undefined, 415],
+    ['a JSON reset without the header', 'POST', '/reset', json, '{}', 403],
+    ['the header as "yes"', 'POST', '/reset', { ...json, 'x-brisa-control': 'yes' }, '{}', 403],
+    ['a seed without the header', 'POST', '/seed', json, '{"collections":{"sentOtps":[]}}', 403],
+    ['a last-password read without it', 'GET', '/otp/last?msisdn=447700900123', {}, undefined, 403],
+    ['a tokens read without it', 'GET', '/tokens', {}, undefined, 403],
   ])('%s is refused and changes nothing', async (_case, method, path, headers, body, status) => {
     standIn.state.data.sentOtps.push(sentOtp);
 

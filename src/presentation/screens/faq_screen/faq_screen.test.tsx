@@ -6,6 +6,7 @@ import { ScrollController } from '../../../logic/app_scroll_controller';
 import { linkingAdapter } from '../../../platform/linking';
 import { FakeLinking } from '../../../platform/linking/linking_fake';
 import { TrackingManager } from '../../../services/tracking_manager';
+import { appVersionTestId } from '../../widgets/app_version';
 import { faqEntries } from './faq_content';
 import { FAQScreen, faqScrollDelayMs } from './faq_screen';
 import { FaqScreenTestIds as ids } from './faq_screen_test_ids';
@@ -65,6 +66,8 @@ describe('FAQScreen', () => {
     expect(openEntries()).toEqual([0]);
     redraw();
     expect(reported.mock.calls.map(([state]) => state)).toEqual([TrackingState.faqs]);
+    // The version line under the entries comes once the platform has told it.
+    expect(await screen.findByTestId(appVersionTestId)).toBeTruthy();
   });
 
   // Whether the tapped entry opened or closed, the list comes to it 250 ms after the tap.

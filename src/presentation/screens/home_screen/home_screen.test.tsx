@@ -68,7 +68,8 @@ test('the load chain, a codes link and an offer link on the home screen', async 
   await screen.findAllByText('Scratch Card', {}, wait);
   seedOffersWithoutGames();
   await pullToRefresh();
-  await waitFor(() => expect(screen.queryAllByText('Scratch Card')).toEqual([]), wait);
+  // A count: a failed try would print the found elements, which React warns about reading.
+  await waitFor(() => expect(screen.queryAllByText('Scratch Card').length).toBe(0), wait);
   await screen.findAllByText('Free regular coffee', {}, wait);
   expect(screen.queryByTestId('my-codes-tab')).toBeNull();
   expect(gameRequests()).toHaveLength(2);

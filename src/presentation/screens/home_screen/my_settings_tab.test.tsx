@@ -174,15 +174,16 @@ describe('completion mode: "Next" points out the gaps, "Save" saves', () => {
   });
 
   test('without user info the rows are empty and only the consent gap is judged', async () => {
-    jest.spyOn(RootNavigator, 'pushNamedAndRemoveUntil').mockResolvedValue();
+    const home = jest.spyOn(RootNavigator, 'pushNamedAndRemoveUntil').mockResolvedValue();
     await renderTab({ completionMode: true, noUser: true, consents: everyConsent(true) });
     expect(screen.getByTestId(`${ids.name}Value`).props.value).toBe(' ');
     expect(screen.getByTestId(`${ids.county}Value`).props.value).toBe('');
     expect(screen.getAllByText('Day')).toHaveLength(1);
     expect(screen.getAllByText('Month')).toHaveLength(1);
-    // Nothing is known to be missing, so the first press saves.
+    // Nothing is known to be missing, so the first press saves, and home follows the answer.
     await tap(ids.nextButton);
-    await waitFor(() => expect(updatesSent()).toHaveLength(1), wait);
+    await waitFor(() => expect(home).toHaveBeenCalled(), wait);
+    expect(updatesSent()).toHaveLength(1);
   });
 
   test('back from an edit page the gaps follow the programme', async () => {

@@ -74,6 +74,8 @@ describe('SetPasswordScreen', () => {
       await act(async () => fireEvent.press(screen.getByTestId(ids.submit)));
 
       expect(await screen.findByTestId(lands, {}, { timeout: 5_000 })).toBeTruthy();
+      // The page drawn under it finishes its first drawing (the version line asks the platform).
+      await act(async () => undefined);
       const members = server.standIn.state.data.customers.map((customer) => customer.customerId);
       expect(members).toContain(newcomerId);
     },
