@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const importCircles = require('./scripts/lint_rules/import_circles');
+
 // Native and Expo service packages are reached only through the adapters in src/platform/.
 const nativeServicePackages = [
   '@react-native-async-storage/*',
@@ -129,9 +131,12 @@ module.exports = defineConfig([
     // Tests may mount the app and use the test support, wherever they live.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: testFiles,
+    plugins: { app: { rules: { 'import-circles': importCircles } } },
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': 'error',
+      // import/no-cycle skips `import type`; this one follows type-only imports too.
+      'app/import-circles': 'error',
     },
   },
   {

@@ -125,7 +125,12 @@ async function scrollFrames(page, name) {
 async function signIn(page, url) {
   const byId = (id) => page.locator(`[data-testid="${id}"]`);
   await page.goto(url);
-  await byId('login-screen').waitFor({ timeout: 60_000 });
+  // A cold start shows the entry card after the splash; its "Log in" opens the log-in page.
+  const logIn = byId('login-screen');
+  const entryLogIn = byId('welcome-log-in');
+  await logIn.or(entryLogIn).first().waitFor({ timeout: 60_000 });
+  if (!(await logIn.isVisible())) await entryLogIn.click();
+  await logIn.waitFor();
   await byId('msisdnInput').fill(customer.number);
   await byId('passwordInput').fill(customer.password);
   await byId('loginBtn').click();

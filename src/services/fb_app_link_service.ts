@@ -1,7 +1,9 @@
 import { adLinkProductionHost, adLinkStagingHost } from '../constants/settings';
 import { debugPrint } from '../lib/debug_log';
-import { FBAppLinkAddPendingLink } from '../logic/bloc/fb_app_link/fb_app_link_event';
-import type { FBAppLinkBloc } from '../logic/bloc/fb_app_link/fb_app_link_bloc';
+import {
+  FBAppLinkAddPendingLink,
+  type FBAppLinkEvent,
+} from '../logic/bloc/fb_app_link/fb_app_link_event';
 import { nativeChannelAdapter, type NativeChannel } from '../platform/native_channel';
 import { tryParseInteger } from '../utils/convert_util';
 import { SingleInstanceDialog } from './single_instance_dialog';
@@ -62,8 +64,8 @@ export class FbAppLinkService {
     }
   }
 
-  /** Hands the offers of links that the host sends from now on to the holder. */
-  listenForNewFacebookDeeplink(bloc: FBAppLinkBloc): void {
+  /** Hands the offers of links that the host sends from now on to the holder (its `add`). */
+  listenForNewFacebookDeeplink(bloc: { add(event: FBAppLinkEvent): void }): void {
     this.channel.setMethodCallHandler(facebookChannel, (method, args) => {
       const offerId = method === 'newDeepLinkUrl' ? FbAppLinkService.offerIdOf(args) : null;
       if (offerId !== null) bloc.add(new FBAppLinkAddPendingLink(offerId));

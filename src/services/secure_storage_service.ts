@@ -1,5 +1,5 @@
 import { secureStoreAdapter, type SecureStore } from '../platform/secure_store';
-import { OTP_KEY, OTP_SAVED_KEYS, parseOtpSavedKeys } from './otp_storage_service';
+import { OTP_KEY, OTP_SAVED_KEYS, parseOtpSavedKeys } from './otp_storage_keys';
 
 /** The access token of the session. */
 export const AUTH_ACCESS_TOKEN = 'AUTH_ACCESS_TOKEN';

@@ -1,5 +1,6 @@
+import { generateOffersAnswer } from '../fixtures/generate_offers';
 import { controlHeaders } from './control';
-import { controlGet, controlPost, send } from './http_test_client';
+import { controlGet, controlPost, postJson, send } from './http_test_client';
 import { startStandIn, type StandIn } from './stand_in';
 
 let standIn: StandIn;
@@ -71,12 +72,71 @@ describe('seed and reset', () => {
     });
   });
 
-  test('merge appends to a list collection', () => {
-    standIn.state.seed({ sentOtps: [{ msisdn: '1', otp: 'a', sentAt: '' }] });
-    standIn.state.seed({ sentOtps: [{ msisdn: '2', otp: 'b', sentAt: '' }] }, 'merge');
+  const offer = (offerId: string) => ({ offerId, offerAvailableStock: 1 });
+  test.each([
+    [
+      'a list collection',
+      { sentOtps: [{ msisdn: '1', otp: 'a', sentAt: '' }] },
+      { sentOtps: [{ msisdn: '2', otp: 'b', sentAt: '' }] },
+      {
+        sentOtps: [
+          { msisdn: '1', otp: 'a', sentAt: '' },
+          { msisdn: '2', otp: 'b', sentAt: '' },
+        ],
+      },
+    ],
+    [
+      'the offers and new category names of the offers answer',
+      { offers: { items: [offer('1')], categories: ['Travel'] } },
+      { offers: { items: [offer('2')], categories: ['Food', 'Travel'] } },
+      { offers: { items: [offer('1'), offer('2')], categories: ['Travel', 'Food'] } },
+    ],
+    [
+      'offers alone, keeping the categories',
+      { offers: { items: [offer('1')], categories: ['Travel'] } },
+      { offers: { items: [offer('2')] } },
+      { offers: { items: [offer('1'), offer('2')], categories: ['Travel'] } },
+    ],
+    [
+      'offers over a broken answer, replacing what is no list',
+      { offers: { items: {}, categories: ['Travel'] } },
+      { offers: { items: [offer('2')] } },
+      { offers: { items: [offer('2')], categories: ['Travel'] } },
+    ],
+  ])('merge appends to %s', (_case, first, second, expected) => {
+    standIn.state.seed(first);
+    standIn.state.seed(second, 'merge');
 
-    expect(standIn.state.data.sentOtps.map((sent) => sent.otp)).toEqual(['a', 'b']);
+    const data = standIn.state.data as unknown as Record<string, unknown>;
+    expect(Object.fromEntries(Object.keys(expected).map((name) => [name, data[name]]))).toEqual(
+      expected,
+    );
   });
+
+  // A catalogue for load tests is about 10 MB; other endpoints keep their 1 MiB limit. Tens of
+  // megabytes take seconds to send and read on a busy machine.
+  const bigBodyTimeout = 30_000;
+  test.each([
+    ['a 5,000-offer catalogue to the seed', 200, '/__control/seed', 'catalogue' as const],
+    ['33 MB to the seed', 413, '/__control/seed', 33],
+    ['2 MB to an app endpoint', 413, '/game/isGameAlive', 2],
+  ])(
+    '%s is answered %d',
+    async (_case, status, path, body) => {
+      const before = standIn.state.data.offers.items as unknown[];
+      const value =
+        body === 'catalogue'
+          ? { collections: { offers: generateOffersAnswer(5000) } }
+          : { collections: { offers: { items: [] } }, padding: 'x'.repeat(body * 1024 * 1024) };
+
+      const post = path.startsWith('/__control/') ? controlPost : postJson;
+      const answer = await post(standIn.url, path, value);
+
+      expect(answer.status).toBe(status);
+      expect(standIn.state.data.offers.items).toHaveLength(status === 200 ? 5000 : before.length);
+    },
+    bigBodyTimeout,
+  );
 
   // Each body would empty appVersion if any of it were applied.
   test.each([

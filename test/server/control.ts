@@ -98,6 +98,8 @@ export const controlRoutes: Route[] = [
     // {"collections": {name: value}, "mode": "replace" (default) | "merge"}
     method: 'POST',
     path: `${controlPrefix}/seed`,
+    // Room for a load-test catalogue: 5,000 offers are about 10 MB.
+    maxBodyBytes: 32 * 1024 * 1024,
     handler: ({ body, state }) => {
       const request = objectBody(body);
       const mode = request.mode ?? 'replace';

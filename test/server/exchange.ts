@@ -40,6 +40,8 @@ export interface Route {
   /** The full path, with ":name" for a variable segment: "/api/v1/offers/:offerId/purchase". */
   path: string;
   body?: BodyKind;
+  /** The largest request body taken, in bytes; 1 MiB unless the route says otherwise. */
+  maxBodyBytes?: number;
   handler: Handler;
 }
 
@@ -77,9 +79,12 @@ export function hasBasicAuth(headers: IncomingHttpHeaders, key: string): boolean
   return given.length === expected.length && timingSafeEqual(given, expected);
 }
 
-const maxBodyBytes = 1024 * 1024;
+const defaultMaxBodyBytes = 1024 * 1024;
 
-export async function readBody(req: IncomingMessage): Promise<Buffer> {
+export async function readBody(
+  req: IncomingMessage,
+  maxBodyBytes = defaultMaxBodyBytes,
+): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req as AsyncIterable<Buffer>) {

@@ -116,7 +116,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       };
     }
     const { route, params } = match;
-    const bytes = await readBody(req);
+    const bytes = await readBody(req, route.maxBodyBytes);
     const kind =
       route.body ?? (route.method === 'POST' || route.method === 'PUT' ? 'json' : 'none');
     const body = parseBody(kind, req.headers, bytes);

@@ -278,6 +278,20 @@ function checkRecords(name: CollectionName, value: unknown, mode: SeedMode): voi
     checkFields(`${name}[${JSON.stringify(key)}]`, record, fields);
 }
 
+/** The offers answer with the given offers appended and the category names it lacks added. */
+function mergeOffers(existing: OffersRecord, given: unknown): OffersRecord {
+  const { items, categories } = given as Partial<OffersRecord>;
+  const merged = { ...existing, ...(given as object) };
+  if (Array.isArray(existing.items) && Array.isArray(items)) {
+    merged.items = [...(existing.items as unknown[]), ...(items as unknown[])];
+  }
+  if (Array.isArray(existing.categories) && Array.isArray(categories)) {
+    const known = existing.categories as unknown[];
+    merged.categories = [...known, ...categories.filter((name) => !known.includes(name))];
+  }
+  return merged;
+}
+
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -325,7 +339,8 @@ export class StandInState {
 
   /**
    * Sets the named collections. "replace" swaps each one wholesale; "merge" appends to a list
-   * and lays the given keys over a keyed collection. Collections not named stay as they are.
+   * and lays the given keys over a keyed collection, except the offers answer, whose offers are
+   * appended and whose new category names are added. Collections not named stay as they are.
    * Checks everything before changing anything.
    */
   seed(input: Record<string, unknown>, mode: SeedMode = 'replace'): void {
@@ -341,6 +356,7 @@ export class StandInState {
     for (const [name, value] of Object.entries(structuredClone(input))) {
       const existing = current[name];
       if (mode === 'replace') current[name] = value;
+      else if (name === 'offers') current[name] = mergeOffers(existing as OffersRecord, value);
       else if (Array.isArray(existing)) current[name] = [...existing, ...(value as unknown[])];
       else current[name] = { ...(existing as object), ...(value as object) };
     }

@@ -1,7 +1,7 @@
 import { lookupAppLocalizations } from '../../gen_l10n';
 import { setDebugSink } from '../../lib/debug_log';
 import { FakeSecureStore } from '../../platform/secure_store';
-import { InvalidOtpHistoryKeyError } from '../../services/otp_storage_service';
+import { InvalidOtpHistoryKeyError } from '../../services/otp_storage_keys';
 import { SecureStorage } from '../../services/secure_storage_service';
 import { OtpAttempt } from '../models/otp_attempt';
 import { OtpRepository } from './otp_repository';

@@ -18,16 +18,10 @@ import {
   type OtpState,
 } from '../../logic/bloc/otp/otp_state';
 import { PlainPageRoute, useRootNavigator } from '../router/root_navigator';
-import { OTPScreen } from '../screens/otp_screen/otp_screen';
+import { OTPScreen, type OtpRetry, type OtpValidated } from '../screens/otp_screen/otp_screen';
 import { RetryScreen } from '../screens/retry_screen/retry_screen';
 import { Alert, AlertVariant } from '../widgets/alert';
 import { RichTextBuilder, RichTextPart } from '../widgets/rich_text_builder';
-
-/** Runs when the customer proved the code: the customer id and the "X-OTP-AUTH" value. */
-export type OtpValidated = (userId: string, otpToken: string) => void;
-
-/** The lock page's "Try again now", given that lock page (the page a slide moves out). */
-export type OtpRetry = (lockPage: React.ReactElement) => void;
 
 export type OtpContainerProps = {
   children?: React.ReactNode;

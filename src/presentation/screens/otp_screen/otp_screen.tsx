@@ -37,13 +37,18 @@ import { InputPurpose } from '../../widgets/form/input_purpose';
 import { UnderlinedInput } from '../../widgets/form/underlined_input';
 import { Heading, HeadingType } from '../../widgets/heading';
 import { Link } from '../../widgets/link';
-import type { OtpRetry, OtpValidated } from '../../wrappers/otp_container';
 import { AccountPage } from '../account_page';
 import { RetryScreen } from '../retry_screen/retry_screen';
 import { OtpScreenTestIds } from './otp_screen_test_ids';
 
 /** Seconds before the resend link may be used again. */
 export const resendCooldownSeconds = 60;
+
+/** Runs when the customer proved the code: the customer id and the "X-OTP-AUTH" value. */
+export type OtpValidated = (userId: string, otpToken: string) => void;
+
+/** The lock page's "Try again now", given that lock page (the page a slide moves out). */
+export type OtpRetry = (lockPage: React.ReactElement) => void;
 
 export type OTPScreenProps = {
   attempt: OtpAttempt;

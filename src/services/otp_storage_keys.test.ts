@@ -1,4 +1,4 @@
-import { otpHistoryKey } from './otp_storage_service';
+import { otpHistoryKey } from './otp_storage_keys';
 
 test.each([
   ['07700900123', 'OTP_TRY_SESSION_700900123'],
