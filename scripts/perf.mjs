@@ -65,7 +65,7 @@ const offerCounts = [500, 5000];
 const codeCount = 5000;
 const throttles = [1, 4];
 const scrollMs = 3000;
-const scrollPxPerSecond = 2000;
+const scrollPxPerSecond = 1000;
 /** The splash's designed time on screen before the app moves on. */
 const designedSplashMs = 500;
 const bundleRatioGoal = 1.7;
@@ -409,12 +409,38 @@ function tabScrollRun(browser, url, rate, tab, ready, list) {
   return withPage(browser, rate, async (page) => {
     await page.goto(url);
     await logIn(page);
-    // A page that slid in keeps an inert copy of the page it covered, and the route below it.
-    await page
-      .locator(`${sel(`bottomNavBarItem-${tab}`)}:not(${sel('slide-leaving')} *) >> visible=true`)
-      .first()
-      .click();
-    await page.waitForSelector(ready, { state: 'visible', timeout: 60_000 });
+    // A page that slid in keeps an inert copy of the page it covered, and the route below it:
+    // press where the bar item shows on screen, as a finger does.
+    const handle = await page.waitForFunction(
+      ([selector, width, height]) => {
+        for (const element of document.querySelectorAll(selector)) {
+          const box = element.getBoundingClientRect();
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          if (box.width > 0 && x > 0 && x < width && y > 0 && y < height) {
+            const top = document.elementFromPoint(x, y);
+            if (top !== null && element.contains(top)) return { x, y };
+          }
+        }
+        return false;
+      },
+      [sel(`bottomNavBarItem-${tab}`), viewport.width, viewport.height],
+      { timeout: 60_000 },
+    );
+    const point = await handle.jsonValue();
+    await handle.dispose();
+    await page.mouse.click(point.x, point.y);
+    const shown = await page.waitForFunction(
+      (selector) =>
+        [...document.querySelectorAll(selector)].some(
+          (element) =>
+            element.closest('[data-testid="slide-leaving"]') === null &&
+            element.getBoundingClientRect().width > 0,
+        ),
+      ready,
+      { timeout: 60_000 },
+    );
+    await shown.dispose();
     return scrollFrames(page, list);
   });
 }
