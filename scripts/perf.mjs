@@ -409,27 +409,9 @@ function tabScrollRun(browser, url, rate, tab, ready, list) {
   return withPage(browser, rate, async (page) => {
     await page.goto(url);
     await logIn(page);
-    // A page that slid in keeps an inert copy of the page it covered, and the route below it:
-    // press where the bar item shows on screen, as a finger does.
-    const handle = await page.waitForFunction(
-      ([selector, width, height]) => {
-        for (const element of document.querySelectorAll(selector)) {
-          const box = element.getBoundingClientRect();
-          const x = box.left + box.width / 2;
-          const y = box.top + box.height / 2;
-          if (box.width > 0 && x > 0 && x < width && y > 0 && y < height) {
-            const top = document.elementFromPoint(x, y);
-            if (top !== null && element.contains(top)) return { x, y };
-          }
-        }
-        return false;
-      },
-      [sel(`bottomNavBarItem-${tab}`), viewport.width, viewport.height],
-      { timeout: 60_000 },
-    );
-    const point = await handle.jsonValue();
-    await handle.dispose();
-    await page.mouse.click(point.x, point.y);
+    // A page that slid in keeps an inert (hidden from screen readers) copy of the page it
+    // covered: the bar item by its label is the one a customer reaches.
+    await page.getByLabel(new RegExp(`bottom bar item number ${tab + 1} of 4`)).click();
     const shown = await page.waitForFunction(
       (selector) =>
         [...document.querySelectorAll(selector)].some(
