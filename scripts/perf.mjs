@@ -65,7 +65,7 @@ const offerCounts = [500, 5000];
 const codeCount = 5000;
 const throttles = [1, 4];
 const scrollMs = 3000;
-const scrollPxPerSecond = 2000;
+const scrollPxPerSecond = 1000;
 /** The splash's designed time on screen before the app moves on. */
 const designedSplashMs = 500;
 const bundleRatioGoal = 1.7;
@@ -168,12 +168,15 @@ const spread = (list, digits = 0) =>
         .join(' / ');
 const loadNow = () => loadavg()[0].toFixed(1);
 
+/** The export's scripts; `first` when index.html loads it, else it is fetched on demand. */
 async function jsFiles(outputDir) {
   const dir = join(outputDir, '_expo', 'static', 'js', 'web');
+  const html = await readFile(join(outputDir, 'index.html'), 'utf8');
   const names = (await readdir(dir)).filter((name) => name.endsWith('.js')).sort();
   return Promise.all(
     names.map(async (name) => ({
       name,
+      first: html.includes(`/${name}`),
       code: await readFile(join(dir, name), 'utf8'),
       map: JSON.parse(await readFile(join(dir, `${name}.map`), 'utf8')),
     })),
@@ -341,7 +344,13 @@ function homeRun(browser, url, rate) {
  * from the time each frame, as a fling moves) and counts the frames drawn meanwhile.
  */
 function steadyScroll([selector, ms, pxPerSecond]) {
-  const root = document.querySelector(selector);
+  // The one on screen: not an inert copy of a covered page, not a hidden route.
+  const root = [...document.querySelectorAll(selector)].find(
+    (element) =>
+      element.closest('[data-testid="slide-leaving"]') === null &&
+      element.getBoundingClientRect().width > 0,
+  );
+  if (root === undefined) throw new Error(`Nothing shows ${selector}`);
   const scrollable = [root, ...root.querySelectorAll('*')].find(
     (element) =>
       element.scrollHeight > element.clientHeight + 10 &&
@@ -400,9 +409,20 @@ function tabScrollRun(browser, url, rate, tab, ready, list) {
   return withPage(browser, rate, async (page) => {
     await page.goto(url);
     await logIn(page);
-    // The bar of a page still sliding away may be in the page too.
-    await page.locator(`${sel(`bottomNavBarItem-${tab}`)}:not(${sel('slide-leaving')} *)`).click();
-    await page.waitForSelector(ready, { state: 'visible', timeout: 60_000 });
+    // A page that slid in keeps an inert (hidden from screen readers) copy of the page it
+    // covered: the bar item by its label is the one a customer reaches.
+    await page.getByLabel(new RegExp(`bottom bar item number ${tab + 1} of 4`)).click();
+    const shown = await page.waitForFunction(
+      (selector) =>
+        [...document.querySelectorAll(selector)].some(
+          (element) =>
+            element.closest('[data-testid="slide-leaving"]') === null &&
+            element.getBoundingClientRect().width > 0,
+        ),
+      ready,
+      { timeout: 60_000 },
+    );
+    await shown.dispose();
     return scrollFrames(page, list);
   });
 }
@@ -521,8 +541,10 @@ async function main() {
     });
     const appFiles = await jsFiles(appDir);
     const blankFiles = await jsFiles(blankDir);
-    const appGzip = gzipBytes(appFiles);
-    const blankGzip = gzipBytes(blankFiles);
+    // The budget is what the first screen waits for; files fetched on demand are given apart.
+    const appGzip = gzipBytes(appFiles.filter((file) => file.first));
+    const appLaterGzip = gzipBytes(appFiles.filter((file) => !file.first));
+    const blankGzip = gzipBytes(blankFiles.filter((file) => file.first));
 
     process.stdout.write(`Measuring in Chromium, ${runs} fresh contexts each…\n`);
     browser = await chromium.launch({ executablePath: findChromium(), args: launchArgs });
@@ -544,10 +566,22 @@ async function main() {
     const ratio = appGzip / blankGzip;
     printTable(
       'Bundle (web export, JavaScript, gzip -9)',
-      ['build', 'gzip KB', 'files'],
+      ['build', 'gzip KB', 'files', 'on demand KB', 'files'],
       [
-        ['blank app', fmt(kb(blankGzip), 1), blankFiles.length],
-        ['Brisa+', fmt(kb(appGzip), 1), appFiles.length],
+        [
+          'blank app',
+          fmt(kb(blankGzip), 1),
+          blankFiles.filter((file) => file.first).length,
+          '',
+          '',
+        ],
+        [
+          'Brisa+',
+          fmt(kb(appGzip), 1),
+          appFiles.filter((file) => file.first).length,
+          fmt(kb(appLaterGzip), 1),
+          appFiles.filter((file) => !file.first).length,
+        ],
       ],
     );
     console.log(

@@ -14,6 +14,7 @@ import { palette } from '../../constants/theme/colors';
 import { TextTypography } from '../../constants/typography/text_typography';
 import { AppText } from './app_text';
 import { Heading, HeadingTarget, HeadingType } from './heading';
+import { longListWindow } from './list_window';
 
 export type TabItem = { readonly text: string; readonly testID?: string };
 
@@ -142,6 +143,7 @@ export function ScrollableTabBar<T>({
       scrollEventThrottle={16}
       alwaysBounceVertical
       style={styles.page}
+      {...longListWindow}
     />
   );
 }

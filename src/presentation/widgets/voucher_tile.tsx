@@ -134,7 +134,12 @@ function GameCard({ voucher }: { voucher: Voucher }): React.JSX.Element {
   );
 }
 
-export function VoucherTile({ voucher }: { voucher: Voucher }): React.JSX.Element {
+/** Drawn again only for another voucher: a long list re-renders its rows often. */
+export const VoucherTile = React.memo(function VoucherTile({
+  voucher,
+}: {
+  voucher: Voucher;
+}): React.JSX.Element {
   return (
     <View style={styles.outer}>
       {voucher.offerDetails.isGameReward ? (
@@ -144,7 +149,7 @@ export function VoucherTile({ voucher }: { voucher: Voucher }): React.JSX.Elemen
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   outer: { marginHorizontal: 20, marginBottom: 20 },

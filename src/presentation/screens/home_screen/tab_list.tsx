@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, type ListRenderItemInfo } from 'react-native'
 
 import { ListExtension } from '../../../extensions/extensions';
 import type { ScrollController } from '../../../logic/app_scroll_controller';
+import { longListWindow } from '../../widgets/list_window';
 
 export interface TabRow {
   readonly key: string;
@@ -40,8 +41,7 @@ export function TabList({
       onScroll={scrollController?.onScroll}
       scrollEventThrottle={16}
       contentContainerStyle={{ paddingBottom: bottomPadding }}
-      initialNumToRender={8}
-      windowSize={7}
+      {...longListWindow}
       refreshControl={
         onRefresh === undefined ? undefined : (
           <RefreshControl refreshing={false} onRefresh={onRefresh} />

@@ -9,7 +9,7 @@ import { FakeRemoteImage, remoteImageAdapter } from '../../../platform/image';
 import { RootNavigator } from '../../router/root_navigator';
 import { BigTile, MediumTile, RegularTile, SmallTile } from './reward_tiles';
 
-type Tile = (props: { offer: Offer }) => React.JSX.Element;
+type Tile = React.ComponentType<{ offer: Offer }>;
 const tiles: [string, Tile][] = [
   ['BigTile', BigTile],
   ['MediumTile', MediumTile],

@@ -146,7 +146,10 @@ function RegularStatusRow({ offer }: RewardTileProps): React.JSX.Element | null 
   return null;
 }
 
-export function RegularTile({ offer }: RewardTileProps): React.JSX.Element {
+/** Drawn again only for another offer: the long lists re-render their rows often. */
+export const RegularTile = React.memo(function RegularTile({
+  offer,
+}: RewardTileProps): React.JSX.Element {
   const l10n = useAppLocalizations();
   const open = useOpenOffer(offer);
   const game = offer.isGameReward;
@@ -185,7 +188,7 @@ export function RegularTile({ offer }: RewardTileProps): React.JSX.Element {
       <PlusConnector size={25} style={styles.connector} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   outer: { marginBottom: 30 },
