@@ -194,6 +194,9 @@ beforeEach(async () => {
   await control.reset();
   context = await browser.newContext({ viewport: phoneViewport });
   context.setDefaultTimeout(10_000);
+  // A file's first page load (the whole bundle, a browser just started) takes longest on a busy
+  // machine; like every wait here, a ceiling only.
+  context.setDefaultNavigationTimeout(30_000);
 });
 
 afterEach(async () => {

@@ -7,6 +7,11 @@ import { InternalScreens, navigationRef } from '../../src/presentation/router/ro
 import { Routes } from '../../src/presentation/router/route_names';
 import { GlobalProvidersBag } from '../../src/presentation/wrappers/global_providers_bag';
 
+// A test that draws the whole app takes a second or two on a quiet machine and several times
+// Jest's 5 s when every core is busy: files that use these helpers get a ceiling that fits. No
+// test waits for it; a file may set its own.
+jest.setTimeout(30_000);
+
 /** The testIDs of the pages the home slot may start on. */
 export const entryPageIds = [
   'welcome-page',
