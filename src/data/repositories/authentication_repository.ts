@@ -19,7 +19,7 @@ import { clockAdapter, type TimerHandle } from '../../platform/clock';
 import { isRouteName, Routes } from '../../presentation/router/route_names';
 import { AuthenticationStorage } from '../../services/authentication_storage_service';
 import { clearStackTo, type RouteNameWithoutArguments } from '../../services/navigation_service';
-import { SecureStorage } from '../../services/secure_storage_service';
+import { AUTH_PASSWORD, SecureStorage } from '../../services/secure_storage_service';
 import { SnackbarService } from '../../services/snackbar_service';
 import { msisdnToCustomerId } from '../../utils/convert_util';
 import { BiometricAuthenticationException } from '../exceptions/network_exception';
@@ -165,6 +165,17 @@ export class AuthenticationRepository extends AuthenticationStorage {
     this.cancelTimers();
     this.publish(new AuthnenticationEvent(AuthenticationStatus.unauthenticated, origin));
     if (origin === AuthenticationOrigin.synthetic) clearStackTo(redirect);
+  }
+
+  /**
+   * Takes back a log-in whose session could not be set up (its profile did not read): forgets
+   * the token and the password it stored, and publishes nothing.
+   */
+  async withdrawLogIn(): Promise<void> {
+    await this.deleteToken();
+    await this.secureStorage.delete(AUTH_PASSWORD);
+    this.localStorage.isPasswordSaved = false;
+    this.cancelTimers();
   }
 
   /**

@@ -11,6 +11,7 @@ import {
   BlocProvider,
   MultiProvider,
   RepositoryProvider,
+  useBlocReader,
   useRepositoryReader,
 } from '../../lib/react/bloc_provider';
 import { AuthenticationBloc } from '../../logic/bloc/authentication/authentication_bloc';
@@ -76,11 +77,12 @@ function PushNotificationsBlocProvider({ children }: { children?: ReactNode }): 
   );
 }
 
-/** The log-in holder, over the tree's session repository. */
+/** The log-in holder, over the tree's session repository, told of the session's set-up. */
 function LoginBlocProvider({ children }: { children?: ReactNode }): React.JSX.Element {
   const authentication = useRepositoryReader(AuthenticationRepository);
+  const session = useBlocReader(AuthenticationBloc);
   return (
-    <BlocProvider type={LoginBloc} create={() => new LoginBloc(authentication())}>
+    <BlocProvider type={LoginBloc} create={() => new LoginBloc(authentication(), session())}>
       {children}
     </BlocProvider>
   );

@@ -5,7 +5,7 @@ import {
   AuthenticationOrigin,
   AuthenticationStatus,
 } from '../../../data/models/authentication_status';
-import { LoyaltyProgram } from '../../../data/models/loyalty_program';
+import { LoyaltyProgram, loyaltyProgramName } from '../../../data/models/loyalty_program';
 import { PossibleData } from '../../../data/models/possible_data';
 import { User } from '../../../data/models/user';
 import {
@@ -46,7 +46,11 @@ import {
   AuthenticationOptOutRequested,
 } from './authentication_event';
 import { AuthenticationState } from './authentication_state';
-import { SubmissionSuccess } from '../../form_submission_status';
+import { SubmissionFailed, SubmissionSuccess } from '../../form_submission_status';
+import { LoginBloc } from '../login/login_bloc';
+import { LoginSubmitted } from '../login/login_event';
+import { LoadingSpinnerService } from '../../../services/loading_spinner_service';
+import { AUTH_PASSWORD } from '../../../services/secure_storage_service';
 import { OfferBloc } from '../offer/offer_bloc';
 import { PurchaseOffer } from '../offer/offer_event';
 import { InitialOfferState } from '../offer/offer_state';
@@ -515,6 +519,36 @@ describe('refreshLoyaltyProgram over HTTP', () => {
     expect(states).toEqual([before]);
     expect(tracked).toHaveBeenCalledWith(expect.any(String));
   });
+});
+
+describe('a log-in whose profile does not read', () => {
+  const profilePath = apiPath(`/loyaltyProgram/programProfile/${loyaltyProgramName}`);
+
+  test.each(['[]', 'null', '{"customerId":7,"consents":"none"}'])(
+    'a good password, then %s: the log-in fails as unexpected, the spinner goes, nothing is kept',
+    async (answer) => {
+      const { bloc, auth } = await started();
+      const login = new LoginBloc(auth, bloc);
+      const spinner = LoadingSpinnerService.instance;
+      const [push, pop] = [jest.spyOn(spinner, 'push'), jest.spyOn(spinner, 'pop')];
+      await server.fault({ path: profilePath, status: 200, rawBody: answer });
+      login.add(new LoginSubmitted('07700900123', 'Stand-in-Pass1!', true));
+      await settle(300);
+      await login.close();
+
+      const { status } = login.state;
+      expect([status.constructor, String((status as SubmissionFailed).exception)]).toEqual([
+        SubmissionFailed,
+        'Error: Unexpected error.',
+      ]);
+      expect(pop.mock.calls).toEqual(push.mock.calls);
+      expect([bloc.state.status, await auth.hasToken(), await secure.read(AUTH_PASSWORD)]).toEqual([
+        unauthenticated,
+        false,
+        null,
+      ]);
+    },
+  );
 });
 
 describe('privacy when the session ends', () => {

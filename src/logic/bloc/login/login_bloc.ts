@@ -8,13 +8,21 @@
  */
 import {
   BadRequestException,
+  FetchDataException,
   UnauthorizedException,
   UnauthorizedReason,
 } from '../../../data/exceptions/network_exception';
-import { AuthenticationOrigin } from '../../../data/models/authentication_status';
+import { ApiError } from '../../../data/models/api_error';
+import {
+  AuthenticationOrigin,
+  AuthenticationStatus,
+} from '../../../data/models/authentication_status';
 import { LoginAttempt } from '../../../data/models/login_attempt';
 import type { AuthenticationRepository } from '../../../data/repositories/authentication_repository';
+import type { BlocBase } from '../../../lib/bloc';
 import { HydratedBloc, isJsonObject, type SavedState } from '../../../lib/hydrated';
+import type { Subscription } from '../../../lib/stream';
+import type { AuthenticationState } from '../authentication/authentication_state';
 import { LocalStorage } from '../../../services/local_storage_service';
 import {
   FormSubmitting,
@@ -26,6 +34,7 @@ import {
   InitLoginEvent,
   type LoginEvent,
   LoginSubmitted,
+  LoginSessionFailed,
   LoginWithBiometricRequested,
 } from './login_event';
 import { LoginState } from './login_state';
@@ -51,11 +60,41 @@ const countedReasons: ReadonlySet<UnauthorizedReason> = new Set([
 export type LoginSession = Pick<
   AuthenticationRepository,
   'logIn' | 'biometricAuthentication' | 'biometricLogin'
->;
+> &
+  Partial<Pick<AuthenticationRepository, 'withdrawLogIn'>>;
+
+/** The session holder as this holder watches it: its states. */
+export type SessionStates = Pick<BlocBase<AuthenticationState>, 'stream'>;
 
 export class LoginBloc extends HydratedBloc<LoginEvent, LoginState> {
-  constructor(private readonly repository: LoginSession) {
+  private readonly sessionStates: Subscription | null;
+
+  /**
+   * With the session holder given, a log-in whose session cannot be set up (a good password,
+   * then a profile that does not read) ends as a failure of this holder, and is taken back.
+   */
+  constructor(
+    private readonly repository: LoginSession,
+    session?: SessionStates,
+  ) {
     super(LoginState.initial, savedLogin);
+    this.sessionStates =
+      session?.stream.listen((state) => {
+        const failedSetUp =
+          state.status === AuthenticationStatus.unauthenticated && state.error !== null;
+        if (failedSetUp && this.state.status instanceof SubmissionSuccess) {
+          this.add(new LoginSessionFailed());
+        }
+      }) ?? null;
+    this.on(LoginSessionFailed, async (_event, emit) => {
+      if (!(this.state.status instanceof SubmissionSuccess)) return;
+      await this.repository.withdrawLogIn?.();
+      emit(
+        this.state.copyWith(
+          new SubmissionFailed(new FetchDataException(ApiError.fallback.errorMessage)),
+        ),
+      );
+    });
     this.on(LoginSubmitted, async (event, emit) => {
       emit(this.state.copyWith(new FormSubmitting()));
       try {
@@ -84,6 +123,10 @@ export class LoginBloc extends HydratedBloc<LoginEvent, LoginState> {
         emit(this.state.copyWith(new SubmissionFailed(error)));
       }
     });
+  }
+
+  protected override onClose(): void {
+    this.sessionStates?.cancel();
   }
 
   resetFormStatus(): void {

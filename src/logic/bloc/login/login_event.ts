@@ -44,3 +44,12 @@ export class InitLoginEvent extends LoginEvent {
     return [];
   }
 }
+
+/** The password was right, but the session could not be set up (the profile did not read). */
+export class LoginSessionFailed extends LoginEvent {
+  readonly typeName = 'LoginSessionFailed';
+
+  props(): readonly unknown[] {
+    return [];
+  }
+}
