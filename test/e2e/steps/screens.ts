@@ -32,7 +32,7 @@ export async function accessibilityViolations(
 export async function reachScreen(page: Page, testID: string): Promise<void> {
   await byTestId(page, testID).waitFor({ state: 'visible' });
   expect(await accessibilityViolations(page)).toEqual([]);
-  await expectScreenStructure(page);
+  await expectScreenStructure(page, testID);
 }
 
 /**

@@ -35,18 +35,36 @@ const readStructure = `(() => {
 })()`;
 
 /**
+ * Screens that are not a page of their own, so have no main region or title of their own: the
+ * splash over the first page, the full-screen update prompt and the profile notice (both drawn
+ * over the page as dialogs), the unknown-address fallback (titled with the app's name alone) and
+ * the developer's style sheets, which the web build shows outside the navigator.
+ */
+const untitledScreens = new Set([
+  'splash-screen',
+  'force-update-screen',
+  'incompleteProfile',
+  'intro-screen',
+  'style-sheet',
+  'widget-sheet',
+]);
+
+/**
  * The screen on show has one main region and a document title "Brisa+ - <screen>", its controls
  * select no text, and its text fields draw no focus ring of the browser's and fit their boxes.
  */
-export async function expectScreenStructure(page: Page): Promise<void> {
+export async function expectScreenStructure(page: Page, testID: string): Promise<void> {
+  const titled = !untitledScreens.has(testID);
   // The title follows the page that has just opened.
-  await page.waitForFunction(() => document.title.startsWith('Brisa+ - '), undefined, {
-    timeout: 5_000,
-  });
+  if (titled) {
+    await page.waitForFunction(() => document.title.startsWith('Brisa+ - '), undefined, {
+      timeout: 5_000,
+    });
+  }
   const structure = (await page.evaluate(readStructure)) as ScreenStructure;
   expect(structure).toEqual({
-    mains: 1,
-    title: expect.stringMatching(/^Brisa\+ - \S/),
+    mains: titled ? 1 : expect.any(Number),
+    title: titled ? expect.stringMatching(/^Brisa\+ - \S/) : expect.stringMatching(/^Brisa\+/),
     selectableControls: [],
     fieldProblems: [],
   });
