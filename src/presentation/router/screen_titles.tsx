@@ -14,6 +14,10 @@ import { OTPScreen } from '../screens/otp_screen/otp_screen';
 import { ChangePasswordScreen } from '../screens/reset_password_screen/change_password_screen';
 import { ResetPasswordMsisdnScreen } from '../screens/reset_password_screen/reset_password_msisdn_screen';
 import { ResetPasswordScreen } from '../screens/reset_password_screen/reset_password_screen';
+import { ResetEmailScreen } from '../screens/profile_edit_screens/reset_email_screen';
+import { SetBirthDateScreen } from '../screens/profile_edit_screens/set_birth_date_screen';
+import { SetCountyScreen } from '../screens/profile_edit_screens/set_county_screen';
+import { SetNameScreen } from '../screens/profile_edit_screens/set_name_screen';
 import { RetryScreen } from '../screens/retry_screen/retry_screen';
 import { RewardCodeInstructionScreen } from '../screens/reward_code/reward_code_instruction_screen';
 import { SetPasswordScreen } from '../screens/set_password_screen/set_password_screen';
@@ -75,6 +79,10 @@ const pageTitles = new Map<React.ElementType, string>([
   [FAQScreen, routeTitles[Routes.faq]],
   [UnregisterScreen, 'Leave Brisa+'],
   [AdditionalInfoScreen, 'Complete your profile'],
+  [SetNameScreen, routeTitles[Routes.setName]],
+  [SetBirthDateScreen, routeTitles[Routes.setBirthdate]],
+  [SetCountyScreen, routeTitles[Routes.setCounty]],
+  [ResetEmailScreen, 'Your email address'],
   [IntroScreen, appTitle],
 ]);
 

@@ -7,6 +7,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { AppLocalizationsEn } from '../../../src/gen_l10n/app_localizations';
 import { pageProblems } from '../harness';
+import { expectScreenStructure } from './structure';
 
 /** The element with this testID. */
 export function byTestId(page: Page, testID: string) {
@@ -61,11 +62,13 @@ export async function accessibilityViolations(
 
 /**
  * Waits until the screen marked by `testID` is visible, then checks that it has no critical
- * accessibility violation. Call it for every screen a journey visits.
+ * accessibility violation and keeps to the structure of `expectScreenStructure`. Call it for
+ * every screen a journey visits.
  */
 export async function reachScreen(page: Page, testID: string): Promise<void> {
   await byTestId(page, testID).waitFor({ state: 'visible' });
   expect(await accessibilityViolations(page)).toEqual([]);
+  await expectScreenStructure(page, testID);
   await tapBlankArea(page, testID);
   await expectLeavingCopiesClean(page);
 }
