@@ -5,6 +5,7 @@ import React, { useLayoutEffect, useState } from 'react';
 import { surfaceColors } from '../../constants/theme/colors';
 import { NavigationService } from '../../services/navigation_service';
 import { AppRouter } from './app_router';
+import { CoveredPage } from './covered_page';
 import { HomeSlot } from './home_slot';
 import { renderPage } from './page_content';
 import {
@@ -75,7 +76,11 @@ export function AppNavigator(): React.JSX.Element {
       onReady={() => RootNavigator.handleStateChange(navigationRef.getRootState())}
       onStateChange={RootNavigator.handleStateChange}
     >
-      <Stack.Navigator initialRouteName={InternalScreens.homeSlot} screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName={InternalScreens.homeSlot}
+        screenOptions={screenOptions}
+        screenLayout={({ children }) => <CoveredPage>{children}</CoveredPage>}
+      >
         <Stack.Screen name={InternalScreens.homeSlot} component={HomeSlot} />
         {routeNames.map((name) => (
           <Stack.Screen key={name} name={name} component={NamedRouteScreen} />
