@@ -1,8 +1,7 @@
-import { getAppLocalizations } from '../gen_l10n';
 import { SingleInstanceDialog } from './single_instance_dialog';
 
-// Named like its title, so that screen readers announce what the question is about.
-const exitDialog = new SingleInstanceDialog('gameEnd', () => getAppLocalizations().dialog_title);
+// The dialog names itself by its title, so that screen readers announce what it asks.
+const exitDialog = new SingleInstanceDialog('gameEnd');
 
 /** The game view's exit confirmation, one at a time. */
 export class GameService {

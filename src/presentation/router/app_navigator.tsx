@@ -12,6 +12,7 @@ import { surfaceColors } from '../../constants/theme/colors';
 import { backKeyAdapter } from '../../platform/back_key';
 import { NavigationService } from '../../services/navigation_service';
 import { AppRouter } from './app_router';
+import { CoveredPage } from './covered_page';
 import { HomeSlot } from './home_slot';
 import { MainRegion } from './main_region';
 import { renderPage } from './page_content';
@@ -122,7 +123,11 @@ export function AppNavigator(): React.JSX.Element {
       onReady={() => onStateChange(navigationRef.getRootState())}
       onStateChange={onStateChange}
     >
-      <Stack.Navigator initialRouteName={InternalScreens.homeSlot} screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName={InternalScreens.homeSlot}
+        screenOptions={screenOptions}
+        screenLayout={({ children }) => <CoveredPage>{children}</CoveredPage>}
+      >
         <Stack.Screen name={InternalScreens.homeSlot} component={HomeSlot} />
         {routeNames.map((name) => (
           <Stack.Screen key={name} name={name} component={NamedRouteScreen} />

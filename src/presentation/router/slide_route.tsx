@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { surfaceColors } from '../../constants/theme/colors';
 import { InertPage } from '../../lib/react/inert_page';
+import { coveredProps } from './covered_page';
 import { renderPage } from './page_content';
 import {
   AppRoute,
@@ -120,8 +121,7 @@ export function SlideRouteScreen({
       <Underlay />
       <Animated.View
         testID="slide-leaving"
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
+        {...coveredProps(true)}
         style={[styles.layer, styles.inert, { transform: [{ translateX: leavingX }] }]}
       >
         <InertPage>{renderPage(entry.leaving)}</InertPage>

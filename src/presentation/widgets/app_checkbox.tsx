@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { palette } from '../../constants/theme/colors';
+import { pressOnKeys } from './key_press';
 
 export const checkboxSize = 28.57;
 export const checkboxMs = 500;
@@ -66,6 +67,7 @@ export function AppCheckbox(props: AppCheckboxProps): React.JSX.Element {
   return (
     <Pressable
       onPress={tap}
+      {...pressOnKeys([' '])}
       role="checkbox"
       aria-checked={checked}
       aria-invalid={hasError}

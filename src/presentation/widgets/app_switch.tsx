@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, type View } from 'react-native';
 
 import { palette } from '../../constants/theme/colors';
+import { pressOnKeys } from './key_press';
 
 export const switchMs = 200;
 const width = 48;
@@ -11,6 +12,33 @@ const padding = 4;
 const knob = 18;
 /** How far the knob travels between its ends. */
 export const knobTravel = width - 2 * border - 2 * padding - knob;
+
+/**
+ * A screen may draw its switches anew (a new key) when a change is answered. In a browser a
+ * switch that held the focus as it went hands it to the new switch of the same label drawn in
+ * the same update, so a keyboard user stays where they were.
+ */
+let focusHandedOver: string | null = null;
+
+function useFocusKeptAcrossRedraws(ref: React.RefObject<View | null>, label: string): void {
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const element = ref.current as unknown;
+    if (!(element instanceof HTMLElement)) return undefined;
+    if (focusHandedOver === label) {
+      focusHandedOver = null;
+      const active = document.activeElement;
+      if (active === null || active === document.body) element.focus({ preventScroll: true });
+    }
+    return () => {
+      if (document.activeElement !== element) return;
+      focusHandedOver = label;
+      setTimeout(() => {
+        if (focusHandedOver === label) focusHandedOver = null;
+      }, 0);
+    };
+  }, [ref, label]);
+}
 
 export type AppSwitchProps = {
   value: boolean;
@@ -30,6 +58,8 @@ export function AppSwitch({
   testID,
 }: AppSwitchProps): React.JSX.Element {
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
+  const element = useRef<View>(null);
+  useFocusKeptAcrossRedraws(element, semanticsLabel);
   const slide = (on: boolean) =>
     Animated.timing(position, {
       toValue: on ? 1 : 0,
@@ -42,12 +72,15 @@ export function AppSwitch({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new value moves the knob
   }, [value]);
 
+  const toggle = () => {
+    slide(!value);
+    onToggle(!value);
+  };
   return (
     <Pressable
-      onPress={() => {
-        slide(!value);
-        onToggle(!value);
-      }}
+      ref={element}
+      onPress={toggle}
+      {...pressOnKeys([' '])}
       role="switch"
       aria-checked={value}
       aria-label={semanticsLabel}

@@ -7,6 +7,7 @@ import { palette } from '../../constants/theme/colors';
 import { TextTypography } from '../../constants/typography/text_typography';
 import { openInBrowser } from '../../utils/external_link';
 import { AppText } from './app_text';
+import { pressOnKeys } from './key_press';
 
 /** Where a full-width link places its label, vertically centred. */
 export type LinkAlignment = 'centerLeft' | 'center' | 'centerRight';
@@ -124,6 +125,7 @@ export function Link({
       role="link"
       aria-label={`link :${appearance.label}`}
       onPress={onPress}
+      {...pressOnKeys(['Enter'])}
       style={inline ? styles.inline : [styles.box, { alignItems: justify[alignment] }]}
     >
       <AppText

@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../gen_l10n';
 import { useRootNavigator } from '../router/root_navigator';
 import { Routes } from '../router/route_names';
 import { AppText } from './app_text';
+import { pressOnKeys } from './key_press';
 
 const partStyle: TextStyle = { ...TextTypography.body_copy, color: palette.black };
 
@@ -27,11 +28,7 @@ export class RichTextPart {
     const base = this.onTap === undefined ? partStyle : TextTypography.link;
     const style = this.weight === undefined ? base : { ...base, fontWeight: this.weight };
     return (
-      <AppText
-        key={key}
-        style={style}
-        {...(this.onTap === undefined ? {} : { role: 'link' as const, onPress: this.onTap })}
-      >
+      <AppText key={key} style={style} {...(this.onTap === undefined ? {} : linkProps(this.onTap))}>
         {this.text}
       </AppText>
     );
@@ -40,6 +37,11 @@ export class RichTextPart {
   toString(): string {
     return this.text;
   }
+}
+
+/** A span that reads and acts as a link: focusable, pressed by a tap or Enter. */
+function linkProps(onTap: () => void) {
+  return { role: 'link' as const, onPress: onTap, ...pressOnKeys(['Enter']) };
 }
 
 export class RichTextBoldPart extends RichTextPart {
@@ -80,8 +82,7 @@ function FaqSentence({
       {textBefore}
       <AppText
         style={TextTypography.link}
-        role="link"
-        onPress={() => void navigator.pushNamed(Routes.faq)}
+        {...linkProps(() => void navigator.pushNamed(Routes.faq))}
       >
         {l10n.alert_faq_link}
       </AppText>

@@ -48,14 +48,20 @@ describe('DialogHost', () => {
     await expect(showAppDialog(() => null)).rejects.toThrow('not mounted');
   });
 
-  it('marks the top dialog as a modal dialog with its label for screen readers', async () => {
+  it('marks a labelled dialog as a modal dialog for screen readers and hides the ones below', async () => {
     await renderApp();
     open('first', { label: 'Update required' });
     open('second');
     const [below, top] = screen.queryAllByTestId('dialog-layer', { includeHiddenElements: true });
-    expect(below.props).toMatchObject({ role: 'dialog', 'aria-label': 'Update required' });
-    expect(below.props['aria-modal']).toBe(false);
-    expect(top.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(below.props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'Update required',
+      'aria-modal': false,
+      'aria-hidden': true,
+    });
+    // Unlabelled, the layer leaves the dialog role to what it shows (a two-button dialog's own).
+    expect(top.props.role).toBeUndefined();
+    expect(top.props['aria-hidden']).toBeUndefined();
   });
 
   it('stacks dialogs and pops the top one first, settling each with its result', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { surfaceColors } from '../../constants/theme/colors';
@@ -13,7 +13,9 @@ import {
   type NamedDialogs,
 } from '../../services/dialog_service';
 import { routeObserver } from '../../utils/route_observer_util';
+import { coveredProps } from '../router/covered_page';
 import { appDialogs, type DialogTable } from '../widgets/dialogs/app_dialogs';
+import { useDialogFocus, useInertOutside } from './dialog_focus';
 
 // The host's port, its key and the opening functions live with the dialog service.
 export {
@@ -112,16 +114,32 @@ function clearSnackBars(): void {
   routeObserver.clearSnackBars();
 }
 
+/**
+ * A tap beside a dismissible dialog closes it. On a device screen readers offer that as "Dismiss";
+ * in a browser Escape does it, so there the barrier is neither a tab stop nor read.
+ */
+function barrierAccessibility(dismissible: boolean): object {
+  if (Platform.OS === 'web') return { 'aria-hidden': true, tabIndex: -1 };
+  return dismissible ? { accessible: true, 'aria-label': 'Dismiss' } : { accessible: false };
+}
+
 function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }): React.JSX.Element {
   const dismissible = dialog.options.barrierDismissible ?? true;
-  // Only the top dialog is reachable; screen readers skip the ones below it.
+  const label = dialog.options.label;
+  const layer = useRef<View>(null);
+  useDialogFocus(layer, top);
+  // Only the top dialog is reachable; screen readers and the keyboard skip the ones below it. A
+  // dialog that names itself (the two-button dialogs) carries its own dialog role; the layer is
+  // the dialog when it is given a label.
   return (
     <View
+      ref={layer}
       style={StyleSheet.absoluteFill}
-      role="dialog"
-      aria-label={dialog.options.label}
-      aria-modal={top}
-      aria-hidden={!top}
+      {...(label === undefined
+        ? {}
+        : { role: 'dialog' as const, 'aria-label': label, 'aria-modal': top })}
+      {...coveredProps(!top)}
+      tabIndex={-1}
       testID="dialog-layer"
     >
       <Pressable
@@ -131,8 +149,7 @@ function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }): Rea
           { backgroundColor: dialog.options.barrierColor ?? defaultBarrierColor },
         ]}
         onPress={dismissible ? () => dialog.close() : undefined}
-        accessible={dismissible}
-        aria-label={dismissible ? 'Dismiss' : undefined}
+        {...barrierAccessibility(dismissible)}
       />
       <View style={styles.content}>{dialog.builder(dialog.close)}</View>
     </View>
@@ -158,6 +175,8 @@ export function DialogHost({
   }, [hostKey, stack]);
   const dialogs = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
   const open = dialogs.length > 0;
+  const host = useRef<View>(null);
+  useInertOutside(host, open);
 
   useEffect(() => {
     if (!open) return undefined;
@@ -179,7 +198,7 @@ export function DialogHost({
 
   if (!open) return null;
   return (
-    <View style={styles.host}>
+    <View ref={host} style={styles.host}>
       {dialogs.map((dialog, index) => (
         <DialogLayer key={dialog.id} dialog={dialog} top={index === dialogs.length - 1} />
       ))}

@@ -9,6 +9,11 @@ import { AppLocalizationsEn } from '../../../src/gen_l10n/app_localizations';
 import { pageProblems } from '../harness';
 import { expectScreenStructure } from './structure';
 
+/** The screen with this testID that is not an inert copy in a covered or leaving page. */
+export function liveScreen(testID: string): string {
+  return `[data-testid="${testID}"]:not([inert] [data-testid="${testID}"])`;
+}
+
 /** The element with this testID. */
 export function byTestId(page: Page, testID: string) {
   return page.locator(`[data-testid="${testID}"]`);
@@ -34,17 +39,14 @@ interface AxeViolation {
  * checker's script (650 KB) goes into each frame once and stays until the frame loads another
  * document, instead of once or twice per check; a check asks for the violations alone.
  */
-export async function accessibilityViolations(
-  page: Page,
-  impact: 'critical' | 'serious' = 'critical',
-): Promise<string[]> {
+async function runAxe(page: Page): Promise<AxeViolation[]> {
   for (const frame of page.frames()) {
     const loaded = await frame
       .evaluate(() => typeof (window as { axe?: unknown }).axe === 'object')
       .catch(() => true); // a frame gone meanwhile has nothing to check
     if (!loaded) await frame.evaluate(axeSetUp);
   }
-  const violations = await page.evaluate(() =>
+  return page.evaluate(() =>
     (
       window as unknown as {
         axe: { run(context: Document, options: object): Promise<{ violations: AxeViolation[] }> };
@@ -53,6 +55,13 @@ export async function accessibilityViolations(
       .run(document, { resultTypes: ['violations'] })
       .then((results) => results.violations),
   );
+}
+
+export async function accessibilityViolations(
+  page: Page,
+  impact: 'critical' | 'serious' = 'critical',
+): Promise<string[]> {
+  const violations = await runAxe(page);
   return violations
     .filter((violation) => violation.impact === impact)
     .flatMap((violation) =>
@@ -61,13 +70,78 @@ export async function accessibilityViolations(
 }
 
 /**
+ * Serious findings that the app's own design calls for. Each is allowed only for its rule on the
+ * elements its selector names (the flagged element or one around it), and, where given, in its
+ * text colour; anything else fails `reachScreen`.
+ */
+export const prescribedFindings: readonly {
+  readonly rule: string;
+  readonly selector: string;
+  readonly colour?: string;
+  readonly reason: string;
+}[] = [
+  {
+    rule: 'label-content-name-mismatch',
+    selector: '[role="tablist"] [role="tab"][data-testid^="bottomNavBarItem-"]',
+    reason:
+      'the bottom bar\'s screen-reader labels are prescribed as written ("active bottom bar item ' +
+      'number 1 of 4"), and they do not repeat the visible tab names',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[role="alertdialog"] [role="button"]',
+    colour: 'rgb(0, 122, 255)',
+    reason:
+      'the buttons of the two-button dialogs (game exit, rating, push settings, ad consent) are ' +
+      'prescribed in the system blue 0xFF007AFF on white',
+  },
+];
+
+/**
+ * The critical findings on the page, and the serious ones that `prescribedFindings` does not
+ * allow, as "rule: target" lines.
+ */
+export async function unexpectedFindings(page: Page): Promise<string[]> {
+  const found: string[] = [];
+  for (const violation of await runAxe(page)) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    for (const node of violation.nodes) {
+      const target = node.target.join(' ');
+      const allowances = prescribedFindings.filter(
+        (allowance) => violation.impact === 'serious' && allowance.rule === violation.id,
+      );
+      const allowed =
+        allowances.length > 0 &&
+        (await page.evaluate(
+          ({ selector, allowances }) => {
+            const element = document.querySelector(selector);
+            return (
+              element !== null &&
+              allowances.some(
+                (allowance) =>
+                  element.closest(allowance.selector) !== null &&
+                  (allowance.colour === undefined ||
+                    getComputedStyle(element).color === allowance.colour),
+              )
+            );
+          },
+          { selector: String(node.target[node.target.length - 1]), allowances },
+        ));
+      if (!allowed) found.push(`${violation.id}: ${target}`);
+    }
+  }
+  return found;
+}
+
+/**
  * Waits until the screen marked by `testID` is visible, then checks that it has no critical
- * accessibility violation and keeps to the structure of `expectScreenStructure`. Call it for
- * every screen a journey visits.
+ * accessibility violation and no serious one beyond the prescribed ones, and keeps to the
+ * structure of `expectScreenStructure`. Call it for every screen a journey visits.
  */
 export async function reachScreen(page: Page, testID: string): Promise<void> {
-  await byTestId(page, testID).waitFor({ state: 'visible' });
-  expect(await accessibilityViolations(page)).toEqual([]);
+  // The live screen: a copy in a covered or leaving page is inert and does not count.
+  await page.locator(liveScreen(testID)).waitFor({ state: 'visible' });
+  expect(await unexpectedFindings(page)).toEqual([]);
   await expectScreenStructure(page, testID);
   await tapBlankArea(page, testID);
   await expectLeavingCopiesClean(page);
@@ -94,7 +168,7 @@ export async function expectLeavingCopiesClean(page: Page): Promise<void> {
  * and sits inside no control (no link, button, field, focusable element or pointer cursor), and
  * no overlay covers it. Undefined when the screen has no such point in the window.
  */
-function findBlankPoint(testID: string): Promise<{ x: number; y: number } | undefined> {
+function findBlankPoint(selector: string): Promise<{ x: number; y: number } | undefined> {
   // Plain promises only: the function runs in the page as written.
   const control =
     'a[href], button, input, textarea, select, label, [contenteditable="true"], [contenteditable=""]';
@@ -121,7 +195,7 @@ function findBlankPoint(testID: string): Promise<{ x: number; y: number } | unde
     return undefined;
   };
   return new Promise((done) => {
-    const screen = document.querySelector(`[data-testid="${testID}"]`);
+    const screen = document.querySelector(selector);
     if (!screen) return done(undefined);
     // A sliding screen moves under the pointer: wait until its place holds for a few frames.
     let last = screen.getBoundingClientRect();
@@ -145,7 +219,7 @@ function findBlankPoint(testID: string): Promise<{ x: number; y: number } | unde
  * where it was, so the journey goes on as it would have.
  */
 export async function tapBlankArea(page: Page, testID: string): Promise<void> {
-  const point = await page.evaluate(findBlankPoint, testID);
+  const point = await page.evaluate(findBlankPoint, liveScreen(testID));
   if (point === undefined) return;
   const focused = await page.evaluateHandle(() => document.activeElement);
   await page.mouse.click(point.x, point.y);

@@ -169,7 +169,7 @@ describe('GameService.showGameExitConfirmationDialog', () => {
     const shown = askToExit();
     const ignored = askToExit();
     expect(openDialogs()).toBe(1);
-    expect(screen.getByTestId('dialog-layer').props['aria-label']).toBe('Brisa+');
+    expect(screen.getByLabelText('Brisa+').props.role).toBe('alertdialog');
     act(() => void rootDialogHostKey.currentState!.handleBack());
     expect(openDialogs()).toBe(1);
 

@@ -44,7 +44,7 @@ export function TwoButtonDialog({
   };
   return (
     <View style={styles.centre}>
-      <View style={styles.dialog} role="alertdialog" aria-label={title}>
+      <View style={styles.dialog} role="alertdialog" aria-modal aria-label={title}>
         <AppText role="heading" style={styles.title}>
           {title}
         </AppText>

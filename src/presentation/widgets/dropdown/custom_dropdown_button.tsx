@@ -42,6 +42,8 @@ export type CustomDropdownButtonProps<T> = {
   onChanged: (value: T) => void;
   /** What the field shows for the chosen item. */
   selectedItemBuilder: (index: number) => ReactNode;
+  /** What screen readers call the open menu; the platform's popup-menu name when left out. */
+  menuLabel?: string;
   testID?: string;
 };
 
@@ -66,12 +68,13 @@ function measure(view: View | null): Promise<FieldRect | null> {
 
 type MenuProps<T> = {
   items: readonly DropdownMenuItem<T>[];
+  label: string;
   chosenIndex: number;
   placement: MenuPlacement;
   close: (result?: MenuResult<T>) => void;
 };
 
-function DropdownMenu<T>({ items, chosenIndex, placement, close }: MenuProps<T>) {
+function DropdownMenu<T>({ items, label, chosenIndex, placement, close }: MenuProps<T>) {
   const [progress] = useState(() => new Animated.Value(0));
   const [fadeOut] = useState(() => new Animated.Value(1));
   useEffect(() => {
@@ -123,7 +126,7 @@ function DropdownMenu<T>({ items, chosenIndex, placement, close }: MenuProps<T>)
   return (
     <Animated.View
       role="menu"
-      aria-label={popupMenuLabel}
+      aria-label={label}
       accessibilityViewIsModal
       testID="dropdownMenu"
       style={[
@@ -190,6 +193,7 @@ export function CustomDropdownButton<T>({
   hint,
   onChanged,
   selectedItemBuilder,
+  menuLabel = popupMenuLabel,
   testID,
 }: CustomDropdownButtonProps<T>): React.JSX.Element {
   const field = useRef<View>(null);
@@ -223,6 +227,7 @@ export function CustomDropdownButton<T>({
         return (
           <DropdownMenu
             items={items}
+            label={menuLabel}
             chosenIndex={chosenIndex}
             placement={placement}
             close={close}

@@ -77,6 +77,7 @@ export function Dropdown({
       testID={testID}
       items={menuItems}
       value={chosen?.label}
+      menuLabel={hintText}
       hint={<AppText style={[TextTypography.h4_m_light, styles.hint]}>{hintText}</AppText>}
       selectedItemBuilder={(index) => {
         const item = items[index];
