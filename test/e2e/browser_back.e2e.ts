@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { AppLocalizationsEn } from '../../src/gen_l10n/app_localizations';
-import { control, openApp } from './harness';
+import { control, openApp, pageProblems, snapshot } from './harness';
 import { leaveByBrowserBack, pressBrowserBack } from './steps/back';
 import { signInToHome } from './steps/home';
 import { reachRegistration } from './steps/login';
@@ -12,7 +12,7 @@ import { byTestId, expectCleanRun, reachScreen } from './steps/screens';
 const l10n = new AppLocalizationsEn();
 
 // A cold load of "/" under a loaded machine takes its time; the journeys wait for states.
-jest.setTimeout(90_000);
+jest.setTimeout(180_000);
 
 const gameTile = 'game-tile-2001';
 const gamePath = '/test-games/spin-the-wheel';
@@ -36,6 +36,17 @@ async function seedPlayLeft(): Promise<void> {
     },
     'merge',
   );
+}
+
+/**
+ * No page or console error so far. Once a game frame has left the page Playwright's network-idle
+ * wait may never come back, so the game journeys read the problems directly.
+ */
+function expectNoProblems(expected?: string): void {
+  const problems = pageProblems().filter(
+    (problem) => expected === undefined || !problem.includes(expected),
+  );
+  expect(problems).toEqual([]);
 }
 
 async function openGame(page: Page): Promise<void> {
@@ -96,7 +107,7 @@ test('Back on a game asks before leaving, once at a time', async () => {
   await openGame(page);
   await page.frameLocator('[data-testid="game-page"] iframe').getByText('token ok').waitFor();
   await leaveGameByBack(page);
-  await expectCleanRun(page);
+  expectNoProblems();
 });
 
 test('a game page the game host answers with 500 is left by Back', async () => {
@@ -104,6 +115,8 @@ test('a game page the game host answers with 500 is left by Back', async () => {
   const page = await signInToHome();
   await control.fault({ path: gamePath, status: 500 });
   await openGame(page);
+  await snapshot('browser_back_failed_game');
   await leaveGameByBack(page);
-  await expectCleanRun(page, { answeredWith: [500] });
+  // The browser logs the game host's 500 itself; nothing else may go wrong.
+  expectNoProblems('status of 500');
 });

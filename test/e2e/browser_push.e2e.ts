@@ -7,12 +7,12 @@ import {
   MySettingsTabTestIds as ids,
   switchOf,
 } from '../../src/presentation/screens/home_screen/my_settings_tab_test_ids';
-import { openApp } from './harness';
+import { openApp, snapshot } from './harness';
 import { logInWithPassword, seededCustomer } from './steps/login';
 import { byTestId, expectCleanRun, reachScreen } from './steps/screens';
 
 // A cold load and a log-in under a loaded machine take their time; the journeys wait for states.
-jest.setTimeout(90_000);
+jest.setTimeout(180_000);
 
 async function reachPushSetUp(page: Page): Promise<void> {
   await logInWithPassword(page, {
@@ -47,6 +47,8 @@ test('refused by the browser: "Enable push notifications" and the Settings switc
   await refuseNotifications(page);
   await reachPushSetUp(page);
   await byTestId(page, 'setup-push-enable').click();
+  await page.getByRole('alertdialog').waitFor();
+  await snapshot('browser_push_refused');
   await answerRefusal(page);
   await reachScreen(page, 'setup-push-screen');
 

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { control, openApp, pageProblems, snapshot } from './harness';
+import { pressBrowserBack } from './steps/back';
 import { logInWithPassword, seededCustomer } from './steps/login';
 import { noteSerious, signInToHome } from './steps/home';
 import { byTestId, expectCleanRun, reachScreen, waitUntilStill } from './steps/screens';
@@ -150,9 +151,12 @@ test('a version below the minimum gets the forced prompt: "Update now" only, bac
   await noteSerious(page, 'forced update');
   expect(await byTestId(page, 'update-later').count()).toBe(0);
   expect(await byTestId(page, 'force-update-screen').count()).toBe(1);
-  // Back (Escape in a browser) does not close it.
+  // Back (Escape in a browser) does not close it, and the browser's Back, twice, stays on it.
   await page.keyboard.press('Escape');
   await waitUntilStill(byTestId(page, 'force-update-screen'));
+  await expect(byTestId(page, 'force-update-screen').isVisible()).resolves.toBe(true);
+  await pressBrowserBack(page);
+  await pressBrowserBack(page);
   await expect(byTestId(page, 'force-update-screen').isVisible()).resolves.toBe(true);
   // The note scrolls inside a box of at most half the screen less 20.
   const note = byTestId(page, 'release-note');
