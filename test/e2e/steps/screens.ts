@@ -24,12 +24,30 @@ export async function accessibilityViolations(
 }
 
 /**
+ * The frames that show a page of the app's own origin and keep that origin (so the page could
+ * reach the app's page and storage), by path: the address's query may hold a customer token.
+ */
+export async function framesSharingAppOrigin(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('iframe')).flatMap((frame) => {
+      const address = new URL(frame.src || 'about:blank', location.href);
+      const keepsOrigin =
+        !frame.hasAttribute('sandbox') || frame.sandbox.contains('allow-same-origin');
+      const shared = address.origin === location.origin && keepsOrigin;
+      return shared ? [address.pathname] : [];
+    }),
+  );
+}
+
+/**
  * Waits until the screen marked by `testID` is visible, then checks that it has no critical
- * accessibility violation. Call it for every screen a journey visits.
+ * accessibility violation and no frame sharing the app's origin. Call it for every screen a
+ * journey visits.
  */
 export async function reachScreen(page: Page, testID: string): Promise<void> {
   await byTestId(page, testID).waitFor({ state: 'visible' });
   expect(await accessibilityViolations(page)).toEqual([]);
+  expect(await framesSharingAppOrigin(page)).toEqual([]);
 }
 
 /**
