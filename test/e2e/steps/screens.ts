@@ -70,6 +70,22 @@ export async function accessibilityViolations(
 }
 
 /**
+ * The frames that show a page of the app's own origin and keep that origin (so the page could
+ * reach the app's page and storage), by path: the address's query may hold a customer token.
+ */
+export async function framesSharingAppOrigin(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('iframe')).flatMap((frame) => {
+      const address = new URL(frame.src || 'about:blank', location.href);
+      const keepsOrigin =
+        !frame.hasAttribute('sandbox') || frame.sandbox.contains('allow-same-origin');
+      const shared = address.origin === location.origin && keepsOrigin;
+      return shared ? [address.pathname] : [];
+    }),
+  );
+}
+
+/**
  * Serious findings that the app's own design calls for. Each is allowed only for its rule on the
  * elements its selector names (the flagged element or one around it), and, where given, in its
  * text colour; anything else fails `reachScreen`.
@@ -135,13 +151,15 @@ export async function unexpectedFindings(page: Page): Promise<string[]> {
 
 /**
  * Waits until the screen marked by `testID` is visible, then checks that it has no critical
- * accessibility violation and no serious one beyond the prescribed ones, and keeps to the
- * structure of `expectScreenStructure`. Call it for every screen a journey visits.
+ * accessibility violation and no serious one beyond the prescribed ones, no frame sharing the
+ * app's origin, and keeps to the structure of `expectScreenStructure`. Call it for every screen a
+ * journey visits.
  */
 export async function reachScreen(page: Page, testID: string): Promise<void> {
   // The live screen: a copy in a covered or leaving page is inert and does not count.
   await page.locator(liveScreen(testID)).waitFor({ state: 'visible' });
   expect(await unexpectedFindings(page)).toEqual([]);
+  expect(await framesSharingAppOrigin(page)).toEqual([]);
   await expectScreenStructure(page, testID);
   await tapBlankArea(page, testID);
   await expectLeavingCopiesClean(page);
