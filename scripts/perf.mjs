@@ -411,7 +411,13 @@ function tabScrollRun(browser, url, rate, tab, ready, list) {
     await logIn(page);
     // A page that slid in keeps an inert (hidden from screen readers) copy of the page it
     // covered: the bar item by its label is the one a customer reaches.
-    await page.getByLabel(new RegExp(`bottom bar item number ${tab + 1} of 4`)).click();
+    // While the slide plays both are there: wait for the one that stays.
+    const item = page.getByLabel(new RegExp(`bottom bar item number ${tab + 1} of 4`));
+    for (const deadline = Date.now() + 60_000; (await item.count()) !== 1;) {
+      if (Date.now() > deadline) throw new Error('The home page never settled on one bottom bar');
+      await page.waitForTimeout(100);
+    }
+    await item.click();
     const shown = await page.waitForFunction(
       (selector) =>
         [...document.querySelectorAll(selector)].some(
