@@ -153,7 +153,9 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
     currentPage = opened;
   }
   await currentPage.goto(standInUrl() + path);
-  await currentPage.locator('[data-testid="app-root"]').waitFor({ state: 'attached' });
+  await currentPage
+    .locator('[data-testid="app-root"]')
+    .waitFor({ state: 'attached', timeout: 30_000 });
   return currentPage;
 }
 
@@ -195,7 +197,8 @@ beforeEach(async () => {
   context = await browser.newContext({ viewport: phoneViewport });
   context.setDefaultTimeout(10_000);
   // A file's first page load (the whole bundle, a browser just started) takes longest on a busy
-  // machine; like every wait here, a ceiling only.
+  // machine, and so does the app's first mount after it (openApp); like every wait here, a
+  // ceiling only.
   context.setDefaultNavigationTimeout(30_000);
 });
 

@@ -17,7 +17,8 @@ test('each reward code drawn in the browser decodes back to its code', async () 
   await byTestId(page, rewardCodeSamples[0].id).scrollIntoViewIfNeeded();
   await snapshot('reward_codes');
   await expectCleanRun(page);
-});
+  // Decoding the screenshots runs in this process: on a busy machine it takes minutes.
+}, 180_000);
 
 test.each(codeFormats.filter(([format]) => ['qrCode', 'alphanumericQrCode'].includes(format)))(
   'a claimed %s code is drawn in its format',
