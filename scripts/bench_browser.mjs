@@ -15,6 +15,7 @@ import { exportWeb } from './export_web.mjs';
 
 const { startStandIn } = tsxRequire('../test/server/stand_in.ts', import.meta.url);
 const { generateOffersAnswer } = tsxRequire('../test/fixtures/generate_offers.ts', import.meta.url);
+const { inAppPushPreferenceKey } = tsxRequire('../test/fixtures/fixture_ids.ts', import.meta.url);
 
 const customer = { id: 'msisdn/447700900123', number: '07700900123', password: 'Stand-in-Pass1!' };
 const statuses = ['delivered', 'delivered', 'purchased', 'redeemed', 'expired'];
@@ -47,6 +48,16 @@ function codesFor(answer) {
     expiryDate: i % 7 === 0 ? null : '2027-06-01T00:00:00+00:00',
     offerDetails: offer,
   }));
+}
+
+/** The id of the offer whose in-app message the home screen would open first. */
+function firstInAppPushOffer(answer) {
+  const offer = answer.items.find((item) =>
+    item.customFields.some(
+      ({ name, value }) => name === 'transactionalInAppPush' && value === 'true',
+    ),
+  );
+  return offer?.offerId ?? '';
 }
 
 // Runs in the page before the app: the first paint of each kind of tile, on the page's clock.
@@ -141,7 +152,10 @@ async function signIn(page, url) {
 
 async function openTab(page, position) {
   const start = await page.evaluate(() => performance.now());
-  await page.getByLabel(new RegExp(`bottom bar item number ${position} of 4`)).click();
+  // By role: the copy of a page a slide leaves behind is hidden from it, not from labels.
+  await page
+    .getByRole('tab', { name: new RegExp(`bottom bar item number ${position} of 4`) })
+    .click();
   return start;
 }
 
@@ -155,6 +169,15 @@ async function run(browser, standIn, data, measureAll) {
     route.fulfill({ status: 200, contentType: 'image/svg+xml', body: picture }),
   );
   await context.addInitScript(watcher);
+  // The catalogue's first in-app message counts as seen and the profile notice as answered (as
+  // in the journeys), so that neither covers the tabs.
+  await context.addInitScript(
+    ([key, offerId]) => {
+      window.localStorage.setItem(key, offerId);
+      window.localStorage.setItem('brisa.pref.COMPLETE_PROFILE_ALERT_SHOWN', 'true');
+    },
+    [inAppPushPreferenceKey, firstInAppPushOffer(data.offers)],
+  );
   const page = await context.newPage();
   try {
     return await measure(page, standIn, measureAll);

@@ -20,12 +20,8 @@ import { SetCountyScreen } from '../screens/profile_edit_screens/set_county_scre
 import { SetNameScreen } from '../screens/profile_edit_screens/set_name_screen';
 import { SetupBiometricIdRouteScreen } from '../screens/setup_screens/setup_biometric_id_screen';
 import { SetupPushNotifications } from '../screens/setup_screens/setup_push_notifications_screen';
-import type { RouteArguments, RouteName } from './route_names';
-
-/** What a named route's screen receives: the arguments it was pushed with. */
-export interface RouteScreenProps<K extends RouteName> {
-  readonly args: RouteArguments[K];
-}
+import type { RouteName } from './route_names';
+import type { RouteScreenProps } from './route_screen_props';
 
 export type RouteScreen<K extends RouteName> = React.ComponentType<RouteScreenProps<K>>;
 

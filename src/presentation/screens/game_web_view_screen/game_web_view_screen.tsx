@@ -18,7 +18,7 @@ import { LoadingSpinnerService } from '../../../services/loading_spinner_service
 import { ShareService } from '../../../services/share_service';
 import { gameAddressFor } from '../../../utils/game_address';
 import { launchInBrowser } from '../../../utils/launch_util';
-import type { RouteScreenProps } from '../../router/app_router';
+import type { RouteScreenProps } from '../../router/route_screen_props';
 import { openHomeTab } from '../../router/open_home_tab';
 import { HomeNavbarIndex } from '../../router/route_names';
 import { useRouteAware } from '../../router/route_aware';

@@ -26,7 +26,7 @@ import { LocalStorage } from '../../../services/local_storage_service';
 import { LoginService } from '../../../services/login_service';
 import { trackAction, trackError, trackState } from '../../../services/tracking_mixin';
 import { navigateToRegisterScreen } from '../../../utils/navigator_util';
-import type { RouteScreenProps } from '../../router/app_router';
+import type { RouteScreenProps } from '../../router/route_screen_props';
 import { PlainPageRoute, useRootNavigator } from '../../router/root_navigator';
 import { Routes } from '../../router/route_names';
 import { Alert, AlertVariant } from '../../widgets/alert';

@@ -27,7 +27,7 @@ import {
 import { FacebookAppEventsService } from '../../../services/facebook_app_events_service';
 import { FbAppLinkService } from '../../../services/fb_app_link_service';
 import { trackAction, trackState } from '../../../services/tracking_mixin';
-import type { RouteScreenProps } from '../../router/app_router';
+import type { RouteScreenProps } from '../../router/route_screen_props';
 import { openHomeTab } from '../../router/open_home_tab';
 import { useRootNavigator } from '../../router/root_navigator';
 import { useRouteAware } from '../../router/route_aware';

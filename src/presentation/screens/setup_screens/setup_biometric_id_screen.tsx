@@ -14,7 +14,7 @@ import { BiometricIdConsentSaveEvent } from '../../../logic/bloc/biometric_id/bi
 import { BiometricIdConsentSavedState } from '../../../logic/bloc/biometric_id/biometric_id_state';
 import { BiometricType } from '../../../platform/biometrics';
 import { LocalStorage } from '../../../services/local_storage_service';
-import type { RouteScreenProps } from '../../router/app_router';
+import type { RouteScreenProps } from '../../router/route_screen_props';
 import { useRootNavigator } from '../../router/root_navigator';
 import { HomeNavbarIndex, Routes } from '../../router/route_names';
 import { RouteBuilder } from '../../router/slide_route';
