@@ -94,9 +94,9 @@ export async function unexpectedFindings(page: Page): Promise<string[]> {
  * screen a journey visits.
  */
 export async function reachScreen(page: Page, testID: string): Promise<void> {
-  // The live screen: a copy in a covered or leaving page is inert and does not count.
+  // The live screen: a copy in a covered or leaving page is hidden and does not count.
   await page
-    .locator(`[data-testid="${testID}"]:not([inert] [data-testid="${testID}"])`)
+    .locator(`[data-testid="${testID}"]:not([aria-hidden="true"] [data-testid="${testID}"])`)
     .waitFor({ state: 'visible' });
   expect(await unexpectedFindings(page)).toEqual([]);
 }
