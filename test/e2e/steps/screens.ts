@@ -9,9 +9,12 @@ import { AppLocalizationsEn } from '../../../src/gen_l10n/app_localizations';
 import { pageProblems } from '../harness';
 import { expectScreenStructure } from './structure';
 
-/** The screen with this testID that is not an inert copy in a covered or leaving page. */
+/**
+ * The screen with this testID that is not a hidden copy in a covered or leaving page (a screen
+ * under a dialog is inert but still the live one).
+ */
 export function liveScreen(testID: string): string {
-  return `[data-testid="${testID}"]:not([inert] [data-testid="${testID}"])`;
+  return `[data-testid="${testID}"]:not([aria-hidden="true"] [data-testid="${testID}"])`;
 }
 
 /** The element with this testID. */
@@ -156,7 +159,7 @@ export async function unexpectedFindings(page: Page): Promise<string[]> {
  * journey visits.
  */
 export async function reachScreen(page: Page, testID: string): Promise<void> {
-  // The live screen: a copy in a covered or leaving page is inert and does not count.
+  // The live screen: a copy in a covered or leaving page is hidden and does not count.
   await page.locator(liveScreen(testID)).waitFor({ state: 'visible' });
   expect(await unexpectedFindings(page)).toEqual([]);
   expect(await framesSharingAppOrigin(page)).toEqual([]);
