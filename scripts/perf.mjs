@@ -411,10 +411,13 @@ function tabScrollRun(browser, url, rate, tab, ready, list) {
     await logIn(page);
     // A page that slid in keeps an inert (hidden from screen readers) copy of the page it
     // covered: the bar item by its label is the one a customer reaches.
-    // While the slide plays both are there: wait for the one that stays.
+    // While a slide plays both are there: wait for the one that stays. An in-app message that
+    // slides in over home is closed first, as a customer would.
+    const close = page.locator(`${sel('in-app-push-close')} >> visible=true`);
     const item = page.getByLabel(new RegExp(`bottom bar item number ${tab + 1} of 4`));
     for (const deadline = Date.now() + 60_000; (await item.count()) !== 1;) {
       if (Date.now() > deadline) throw new Error('The home page never settled on one bottom bar');
+      if ((await close.count()) > 0) await close.first().click();
       await page.waitForTimeout(100);
     }
     await item.click();
