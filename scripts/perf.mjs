@@ -70,8 +70,9 @@ const scrollPxPerSecond = 1000;
 const designedSplashMs = 500;
 const bundleRatioGoal = 1.7;
 const fontBudgetKb = 100;
-// A customer of the stand-in's fixtures whose profile does not ask for the push set-up page.
-const customer = { number: '07700900456', password: 'Stand-in-Pass2!', id: 'msisdn/447700900456' };
+// The stand-in's customer with a complete profile, so that home shows its tiles, not the
+// profile-completion page over them (the push set-up page it is offered first is left out).
+const customer = { number: '07700900123', password: 'Stand-in-Pass1!', id: 'msisdn/447700900123' };
 
 // What the page watcher looks for: when each selector first matches, and when that is drawn.
 const sel = (testID) => `[data-testid="${testID}"]`;
