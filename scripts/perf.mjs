@@ -70,8 +70,9 @@ const scrollPxPerSecond = 1000;
 const designedSplashMs = 500;
 const bundleRatioGoal = 1.7;
 const fontBudgetKb = 100;
-// A customer of the stand-in's fixtures whose profile does not ask for the push set-up page.
-const customer = { number: '07700900456', password: 'Stand-in-Pass2!', id: 'msisdn/447700900456' };
+// The stand-in's customer with a complete profile, so that home shows its tiles, not the
+// profile-completion page over them (the push set-up page it is offered first is left out).
+const customer = { number: '07700900123', password: 'Stand-in-Pass1!', id: 'msisdn/447700900123' };
 
 // What the page watcher looks for: when each selector first matches, and when that is drawn.
 const sel = (testID) => `[data-testid="${testID}"]`;
@@ -411,10 +412,13 @@ function tabScrollRun(browser, url, rate, tab, ready, list) {
     await logIn(page);
     // A page that slid in keeps an inert (hidden from screen readers) copy of the page it
     // covered: the bar item by its label is the one a customer reaches.
-    // While the slide plays both are there: wait for the one that stays.
+    // While a slide plays both are there: wait for the one that stays. An in-app message that
+    // slides in over home is closed first, as a customer would.
+    const close = page.locator(`${sel('in-app-push-close')} >> visible=true`);
     const item = page.getByLabel(new RegExp(`bottom bar item number ${tab + 1} of 4`));
     for (const deadline = Date.now() + 60_000; (await item.count()) !== 1;) {
       if (Date.now() > deadline) throw new Error('The home page never settled on one bottom bar');
+      if ((await close.count()) > 0) await close.first().click();
       await page.waitForTimeout(100);
     }
     await item.click();
