@@ -271,7 +271,8 @@ test.each([
     }
     expect(await byTestId(page, 'game-page').count()).toBe(0);
     await network.quiet();
-    expect(await byTestId(page, 'loading-overlay').count()).toBe(0);
+    // The veil leaves once its fade-out is over, later on a busy machine.
+    await byTestId(page, 'loading-overlay').waitFor({ state: 'detached' });
     await expectQuietCleanRun(network);
   },
   60_000,
