@@ -1,4 +1,18 @@
+import { webcrypto } from 'node:crypto';
+import { TextEncoder } from 'node:util';
+
 import { createDeviceHashing as createBrowserHashing } from './hashing_device.web';
+
+// The browser-like document of these tests has no Web Crypto digest nor text encoder: lend it
+// Node's.
+const documentCrypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+Object.assign(globalThis, { TextEncoder });
+beforeAll(() =>
+  Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true }),
+);
+afterAll(() => {
+  if (documentCrypto) Object.defineProperty(globalThis, 'crypto', documentCrypto);
+});
 
 // Known SHA-1 values (the device's digest meets the same in password_repository.test.ts); the
 // browser's digest runs on Node's Web Crypto here.
