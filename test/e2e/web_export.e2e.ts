@@ -79,14 +79,19 @@ test('a production export for another port embeds that port and no developer pag
 
   try {
     await exportWeb(secondPort, outputDir, { devPages: false });
+    // The page's own script holds the configuration; scripts fetched on demand sit beside it.
+    const entry = /src="\/([^"]+\.js)"/.exec(readFileSync(join(outputDir, 'index.html'), 'utf8'));
+    const secondBundle = readFileSync(join(outputDir, entry?.[1] ?? 'index.html'), 'utf8');
     const jsDir = join(outputDir, '_expo', 'static', 'js', 'web');
-    const [bundleName] = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
-    const secondBundle = readFileSync(join(jsDir, bundleName), 'utf8');
+    const everyScript = readdirSync(jsDir)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => readFileSync(join(jsDir, name), 'utf8'))
+      .join('\n');
 
     // The journeys' build carries the developer pages; the production one leaves them out.
     for (const mark of devPageMarks) {
       expect(firstBundle).toContain(mark);
-      expect(secondBundle).not.toContain(mark);
+      expect(everyScript).not.toContain(mark);
     }
     expect(embeddedConfig(firstBundle)).toContain(`API_HOST=127.0.0.1:${first.port}\n`);
     expect(embeddedConfig(secondBundle)).toContain(`API_HOST=127.0.0.1:${secondPort}\n`);

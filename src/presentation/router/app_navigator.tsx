@@ -25,7 +25,7 @@ import {
 } from './root_navigator';
 import { rootNavigatorPort } from './root_navigator_port';
 import { routeNames, type RouteName } from './route_names';
-import { documentTitle, pageTitle, routeTitles } from './screen_titles';
+import { pageTitle, routeTitles } from './screen_titles';
 import { SlideRouteScreen, slideScreenOptions } from './slide_route';
 
 const Stack = createStackNavigator<RootParamList>();
@@ -119,7 +119,7 @@ export function AppNavigator(): React.JSX.Element {
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
-      documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
+      documentTitle={{ enabled: false }}
       onReady={() => onStateChange(navigationRef.getRootState())}
       onStateChange={onStateChange}
     >

@@ -4,6 +4,10 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useInertPage } from '../../lib/react/inert_page';
+import { documentTitleAdapter } from '../../platform/document_title';
+import { documentTitle } from './screen_titles';
+
 export function MainRegion({
   title,
   children,
@@ -12,9 +16,17 @@ export function MainRegion({
   readonly title: string | undefined;
   readonly children: React.ReactNode;
 }): React.JSX.Element {
-  // Outside a navigator (a screen drawn on its own) there is no title to set.
+  // Outside a navigator (a screen drawn on its own) there is no title to set; a copy of a page
+  // that is leaving never names the screen. The title is set directly rather than through the
+  // navigator's options, which would count as a navigation change of their own.
   const navigation = useContext(NavigationContext);
-  useLayoutEffect(() => navigation?.setOptions({ title }), [navigation, title]);
+  const inert = useInertPage();
+  useLayoutEffect(() => {
+    if (navigation === undefined || inert) return undefined;
+    const show = () => documentTitleAdapter.get().set(documentTitle(title));
+    if (navigation.isFocused()) show();
+    return navigation.addListener('focus', show);
+  }, [navigation, inert, title]);
   return (
     <View role="main" style={styles.fill}>
       {children}

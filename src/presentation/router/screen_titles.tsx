@@ -25,6 +25,7 @@ import { SetupBiometricIdScreen } from '../screens/setup_screens/setup_biometric
 import { SetupPushNotifications } from '../screens/setup_screens/setup_push_notifications_screen';
 import { ShareCodeScreen } from '../screens/share_code/share_code_screen';
 import { MsisdnScreen } from '../screens/signup_screen/msisdn_screen';
+import { UnregisterConfirmationScreen } from '../screens/unregister_screen/unregister_confirmation_screen';
 import { UnregisterScreen } from '../screens/unregister_screen/unregister_screen';
 import { AnimatedAuthScreen } from '../screens/welcome_screen/pages/animated_auth_screen';
 import { WelcomePage } from '../screens/welcome_screen/welcome_page';
@@ -78,6 +79,7 @@ const pageTitles = new Map<React.ElementType, string>([
   [InAppPushScreen, 'Message'],
   [FAQScreen, routeTitles[Routes.faq]],
   [UnregisterScreen, 'Leave Brisa+'],
+  [UnregisterConfirmationScreen, 'Account closed'],
   [AdditionalInfoScreen, 'Complete your profile'],
   [SetNameScreen, routeTitles[Routes.setName]],
   [SetBirthDateScreen, routeTitles[Routes.setBirthdate]],
