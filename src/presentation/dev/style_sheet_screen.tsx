@@ -138,7 +138,13 @@ function Icons() {
 
 export function StyleSheetScreen(): React.JSX.Element {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="style-sheet">
+    // A tab stop of its own, so that the sheet scrolls by keyboard where it holds no control.
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="style-sheet"
+      tabIndex={0}
+    >
       <TextStyles />
       <Colours />
       <Headings />
