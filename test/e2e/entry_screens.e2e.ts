@@ -3,7 +3,7 @@
 // prompt, and its reload when the page shows again.
 import type { Page } from 'playwright-core';
 
-import { control, openApp, pageProblems, snapshot } from './harness';
+import { beforePageScripts, control, openApp, pageProblems, snapshot } from './harness';
 import { pressBrowserBack } from './steps/back';
 import { logInWithPassword, seededCustomer } from './steps/login';
 import { noteSerious, signInToHome } from './steps/home';
@@ -51,10 +51,22 @@ function countVersionRequests(page: Page): () => number {
   return () => count;
 }
 
+/**
+ * Notes in the page whether the splash was ever drawn: it shows for a moment only, which a busy
+ * machine can spend before the test looks (the preview journey below checks the splash itself).
+ */
+const recordSplash = `new MutationObserver((_, observer) => {
+  if (document.querySelector('[data-testid="splash-screen"]')) {
+    window.splashSeen = true;
+    observer.disconnect();
+  }
+}).observe(document, { childList: true, subtree: true });`;
+
 test('a first start shows the splash, the welcome page, then the entry card, which stays', async () => {
+  await beforePageScripts(recordSplash);
   const page = await openApp();
-  await reachScreen(page, 'splash-screen');
   await reachScreen(page, 'welcome-page1');
+  expect(await page.evaluate(() => (window as { splashSeen?: boolean }).splashSeen)).toBe(true);
   await byTestId(page, 'splash-screen').waitFor({ state: 'detached' });
   await snapshot('entry_welcome_page1');
   await reachScreen(page, 'animated-auth-screen');

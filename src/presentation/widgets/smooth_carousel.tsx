@@ -128,6 +128,8 @@ export function SmoothCarousel({ slides: given }: SmoothCarouselProps): React.JS
         alwaysBounceHorizontal
         initialNumToRender={2}
         windowSize={3}
+        // A tab stop of its own, so the slides scroll by keyboard also where they hold no control.
+        tabIndex={0}
       />
       {slides.length > 0 ? (
         <View style={styles.dots} pointerEvents="box-none">
