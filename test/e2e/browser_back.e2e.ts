@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { AppLocalizationsEn } from '../../src/gen_l10n/app_localizations';
 import { control, openApp, pageProblems, snapshot } from './harness';
 import { leaveByBrowserBack, pressBrowserBack } from './steps/back';
-import { signInToHome } from './steps/home';
+import { seedPlayLeft, signInToHome } from './steps/home';
 import { reachRegistration } from './steps/login';
 import { byTestId, expectCleanRun, reachScreen } from './steps/screens';
 
@@ -16,27 +16,6 @@ jest.setTimeout(180_000);
 
 const gameTile = 'game-tile-2001';
 const gamePath = '/test-games/spin-the-wheel';
-
-/** The seeded customer has a play of Spin the Wheel left today, so its card shows. */
-async function seedPlayLeft(): Promise<void> {
-  await control.seed(
-    {
-      gameResults: {
-        '447700900123': [
-          {
-            game_status: true,
-            game_play_left: 1,
-            game_name: 'Spin the Wheel',
-            game_play_status: 'NOT_PLAYED',
-            game_play_date: '2025-06-02T09:41:12.000Z',
-            acceptedOfferIDs: [],
-          },
-        ],
-      },
-    },
-    'merge',
-  );
-}
 
 /**
  * No page or console error so far. Once a game frame has left the page Playwright's network-idle

@@ -7,7 +7,7 @@ import offers from '../fixtures/offers.json';
 import { AppLocalizationsEn } from '../../src/gen_l10n/app_localizations';
 import { programmePageUrl } from '../../src/constants/settings';
 import { beforePageScripts, control, pageProblems, snapshot } from './harness';
-import { noteSerious, signInToHome } from './steps/home';
+import { noteSerious, seedPlayLeft, signInToHome } from './steps/home';
 import { expectNoSecretLeft, recordConsole } from './steps/login';
 import {
   accessibilityViolations,
@@ -96,27 +96,6 @@ async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
-}
-
-/** The seeded customer has a play of Spin the Wheel left today, so its card shows. */
-async function seedPlayLeft(): Promise<void> {
-  await control.seed(
-    {
-      gameResults: {
-        '447700900123': [
-          {
-            game_status: true,
-            game_play_left: 1,
-            game_name: gameName,
-            game_play_status: 'NOT_PLAYED',
-            game_play_date: '2025-06-02T09:41:12.000Z',
-            acceptedOfferIDs: [],
-          },
-        ],
-      },
-    },
-    'merge',
   );
 }
 

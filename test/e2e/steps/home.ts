@@ -1,7 +1,7 @@
 // Reaching the home screen as the seeded customer, for journeys that start on the rewards tabs.
 import type { Page } from 'playwright-core';
 
-import { openApp } from '../harness';
+import { control, openApp } from '../harness';
 import { logInWithPassword, seededCustomer } from './login';
 import { accessibilityViolations, byTestId, reachScreen } from './screens';
 
@@ -26,4 +26,25 @@ export async function signInToHome(beforeLogIn?: (page: Page) => Promise<unknown
 export async function noteSerious(page: Page, screen: string): Promise<void> {
   const serious = await accessibilityViolations(page, 'serious');
   if (serious.length > 0) process.stdout.write(`${screen}: serious: ${serious.join('; ')}\n`);
+}
+
+/** The seeded customer has a play of Spin the Wheel left today, so its card shows. */
+export async function seedPlayLeft(): Promise<void> {
+  await control.seed(
+    {
+      gameResults: {
+        '447700900123': [
+          {
+            game_status: true,
+            game_play_left: 1,
+            game_name: 'Spin the Wheel',
+            game_play_status: 'NOT_PLAYED',
+            game_play_date: '2025-06-02T09:41:12.000Z',
+            acceptedOfferIDs: [],
+          },
+        ],
+      },
+    },
+    'merge',
+  );
 }
