@@ -82,8 +82,12 @@ const watched = {
   splash: sel('splash-screen'),
   entry: [LoginScreenTestIds.screen, 'welcome-page', AnimatedAuthTestIds.screen].map(sel).join(','),
   setup: sel('setup-push-screen'),
-  tiles: ['big-tile', 'medium-tile', 'small-tile', 'reward-tile-tap']
-    .map((id) => `${sel('top-rewards-tab')} ${sel(id)}`)
+  // The first tiles Top rewards draws: a customer with plays left sees the game cards first.
+  tiles: [
+    ...['big-tile', 'medium-tile', 'small-tile', 'reward-tile-tap'].map(sel),
+    '[data-testid^="game-tile-"]',
+  ]
+    .map((tile) => `${sel('top-rewards-tab')} ${tile}`)
     .join(','),
 };
 const presses = {
