@@ -106,6 +106,8 @@ test('after log-in: the in-app message once, the four tabs, the game loads and t
   await page.getByText('Log out').first().waitFor();
   await reachScreen(page, home.screen);
   await noteSerious(page, 'Settings');
+  // The tab's profile read puts up the loading overlay: the picture is of the tab once it is gone.
+  await byTestId(page, 'loading-overlay').waitFor({ state: 'detached' });
   await snapshot('home_settings');
   await expectCleanRun(page);
 
