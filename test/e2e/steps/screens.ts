@@ -236,8 +236,8 @@ function findBlankPoint(selector: string): Promise<{ x: number; y: number } | un
 
 /**
  * Taps a blank part of the screen, as customers do to close the keyboard, and checks that the tap
- * raised no page error and that a field holding the focus lost it. The focus then goes back
- * where it was, so the journey goes on as it would have.
+ * raised no page error and that a field holding the focus lost it. The focus then goes back,
+ * without scrolling, where it was, so the journey goes on as it would have.
  */
 export async function tapBlankArea(page: Page, testID: string): Promise<void> {
   const point = await page.evaluate(findBlankPoint, liveScreen(testID));
@@ -251,7 +251,9 @@ export async function tapBlankArea(page: Page, testID: string): Promise<void> {
   expect(pageProblems().filter((problem) => problem.startsWith('page error:'))).toEqual([]);
   expect(fieldFocused).toBe(false);
   await focused.evaluate((element) => {
-    if (element instanceof HTMLElement && element !== document.body) element.focus();
+    if (element instanceof HTMLElement && element !== document.body) {
+      element.focus({ preventScroll: true });
+    }
   });
   await focused.dispose();
 }
