@@ -31,6 +31,19 @@ test.each([
   expect((await fetch(new URL('/favicon.ico', page.url()))).headers.get('content-type')).toBe(
     'image/x-icon',
   );
+  // The screens after the first one are a file of their own, fetched once the first screen is
+  // drawn and before the customer taps anything, so the next screen does not wait for it.
+  const later = await page.waitForFunction(() => {
+    const file = performance
+      .getEntriesByType('resource')
+      .find((entry) => /\/signed_in_screens-[^/]*\.js$/.test(new URL(entry.name).pathname));
+    const painted = performance.getEntriesByName('first-contentful-paint')[0];
+    return file === undefined || painted === undefined
+      ? null
+      : { fetched: file.startTime, painted: painted.startTime };
+  });
+  const { fetched, painted } = (await later.jsonValue()) as { fetched: number; painted: number };
+  expect(fetched).toBeGreaterThan(painted);
 });
 
 test('with site storage blocked the app still reaches its first screen, on defaults', async () => {

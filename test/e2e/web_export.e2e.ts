@@ -66,6 +66,9 @@ describe('the embedded configuration', () => {
   });
 });
 
+/** Marks of screens opened after the first one: the reward page's and the settings tab's ids. */
+const laterScreenMarks = ['"offer-detail-screen"', '"settings-page"'];
+
 /** Marks of the developer pages: the style sheet's test id and the preview address. */
 const devPageMarks = ['"style-sheet"', '#preview='];
 
@@ -92,6 +95,11 @@ test('a production export for another port embeds that port and no developer pag
     for (const mark of devPageMarks) {
       expect(firstBundle).toContain(mark);
       expect(everyScript).not.toContain(mark);
+    }
+    // The screens after the first one stay out of the page's own script.
+    for (const mark of laterScreenMarks) {
+      expect(secondBundle).not.toContain(mark);
+      expect(everyScript).toContain(mark);
     }
     expect(embeddedConfig(firstBundle)).toContain(`API_HOST=127.0.0.1:${first.port}\n`);
     expect(embeddedConfig(secondBundle)).toContain(`API_HOST=127.0.0.1:${secondPort}\n`);

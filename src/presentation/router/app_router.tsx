@@ -1,25 +1,27 @@
 import React from 'react';
 
-import { ContactScreen } from '../screens/contact_screen/contact_screen';
-import { FAQScreen } from '../screens/faq_screen/faq_screen';
 import { FraudScenarioScreen } from '../screens/fraud_scenario_screen';
 import { IntroScreen } from '../screens/intro_screen';
 import { OutageScreen } from '../screens/outage_screen';
 import { UserLeftScreen } from '../screens/user_left_screen';
 import { AnimatedAuthScreen } from '../screens/welcome_screen/pages/animated_auth_screen';
-import { GameWebViewScreen } from '../screens/game_web_view_screen/game_web_view_screen';
-import { HomeRoute } from '../screens/home_screen/home_screen';
-import { OfferDetailRoute } from '../screens/offer_detail/offer_detail_screen';
-import { RewardExpiredScreen } from '../screens/offer_detail/reward_expired_screen';
 import { LoginRouteScreen } from '../screens/login_screen/login_screen';
 import { InformResetPasswordScreen } from '../screens/reset_password_screen/inform_reset_password_screen';
 import { ResetPasswordMsisdnScreen } from '../screens/reset_password_screen/reset_password_msisdn_screen';
 import { MsisdnScreen } from '../screens/signup_screen/msisdn_screen';
-import { SetBirthDateScreen } from '../screens/profile_edit_screens/set_birth_date_screen';
-import { SetCountyScreen } from '../screens/profile_edit_screens/set_county_screen';
-import { SetNameScreen } from '../screens/profile_edit_screens/set_name_screen';
 import { SetupBiometricIdRouteScreen } from '../screens/setup_screens/setup_biometric_id_screen';
 import { SetupPushNotifications } from '../screens/setup_screens/setup_push_notifications_screen';
+import {
+  ContactScreen,
+  FAQScreen,
+  GameWebViewScreen,
+  HomeRoute,
+  OfferDetailRoute,
+  RewardExpiredScreen,
+  SetBirthDateScreen,
+  SetCountyScreen,
+  SetNameScreen,
+} from './deferred_screens';
 import type { RouteName } from './route_names';
 import type { RouteScreenProps } from './route_screen_props';
 

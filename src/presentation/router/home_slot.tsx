@@ -1,6 +1,6 @@
 // The navigator's first page: the entry page the session calls for, under the splash until it
 // has played, and the update prompt when the version answer calls for one.
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthenticationOrigin } from '../../data/models/authentication_status';
@@ -16,12 +16,12 @@ import { PushNotificationsBloc } from '../../logic/bloc/push_notifications/push_
 import { ServicesBloc } from '../../logic/bloc/services/services_bloc';
 import { CompletedSplashScreenState } from '../../logic/bloc/services/services_state';
 import { PushNotificationsService } from '../../services/push_notifications_service';
-import { HomeScreen } from '../screens/home_screen/home_screen';
 import { SetupBiometricIdScreen } from '../screens/setup_screens/setup_biometric_id_screen';
 import { SetupPushNotifications } from '../screens/setup_screens/setup_push_notifications_screen';
 import { SplashScreen } from '../screens/splash_screen';
 import { AnimatedAuthScreen } from '../screens/welcome_screen/pages/animated_auth_screen';
 import { WelcomePage } from '../screens/welcome_screen/welcome_page';
+import { HomeScreen, preloadLaterScreens } from './deferred_screens';
 import {
   choiceWithPushDecision,
   chooseEntry,
@@ -131,10 +131,15 @@ export function HomeSlot(): React.JSX.Element {
   const services = useBlocState(useBloc(ServicesBloc));
   useLiveEffect(() => forceUpdate.add(new ForceUpdateAppVersionInfoLoading()), [forceUpdate]);
   useBlocListener(forceUpdate, showUpdatePrompt);
+  const splashDone = services instanceof CompletedSplashScreenState;
+  // The first screen is up: fetch what the customer opens next while they read it.
+  useEffect(() => {
+    if (splashDone) preloadLaterScreens();
+  }, [splashDone]);
   return (
     <View testID="home-slot" style={styles.slot}>
       <EntryPage />
-      {services instanceof CompletedSplashScreenState ? null : (
+      {splashDone ? null : (
         <View style={StyleSheet.absoluteFill}>
           <SplashScreen autoplay />
         </View>

@@ -10,6 +10,7 @@ import { useBloc } from '../../../lib/react/bloc_provider';
 import { LoginBloc } from '../../../logic/bloc/login/login_bloc';
 import { LoginService } from '../../../services/login_service';
 import { trackAction } from '../../../services/tracking_mixin';
+import { DetailsScreen } from '../../router/deferred_screens';
 import { PlainPageRoute, useRootNavigator } from '../../router/root_navigator';
 import { RouteBuilder } from '../../router/slide_route';
 import { useRouteAwareAnalytics } from '../../router/router_aware_analytics';
@@ -18,7 +19,6 @@ import { Heading, HeadingType } from '../../widgets/heading';
 import { Link } from '../../widgets/link';
 import { OtpContainer } from '../../wrappers/otp_container';
 import { AccountPage } from '../account_page';
-import { DetailsScreen } from '../details_screen/details_screen';
 import { LoginScreen } from '../login_screen/login_screen';
 import { OtpScope, useMsisdnOtpForm } from './msisdn_otp_form';
 
