@@ -108,7 +108,7 @@ test('SIGTERM to npm during the build stops everything and frees the port', asyn
   // Nothing of the command is left: the port is free and no bundler still exports.
   await close(await listen(port));
   await exportGone();
-}, 60_000);
+});
 
 test('it starts by naming the test customers, and prints each one-time password it sends', async () => {
   const port = await freePort();
@@ -147,4 +147,4 @@ test('it starts by naming the test customers, and prints each one-time password 
     await web.exited;
     await exportGone();
   }
-}, 60_000);
+});
