@@ -167,4 +167,18 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Journeys wait for the state they expect, never for a stretch of time: a busy machine
+    // outlasts any guess, and a quiet one waits for nothing.
+    files: ['test/e2e/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'waitForTimeout',
+          message: 'Wait for the state itself (a locator, waitInPage, waitUntilStill).',
+        },
+      ],
+    },
+  },
 ]);

@@ -65,13 +65,15 @@ test('wrong passwords show the attempts left, then the lock with the time the se
 
   await byTestId(page, 'passwordInput').fill('wrong-again');
   await byTestId(page, 'loginBtn').click();
-  await reachScreen(page, 'retry-screen');
+  // The countdown is read as the page shows it, before the lock's seconds go by in the checks.
   const sentence = byTestId(page, 'retry-screen-sentence');
+  await sentence.waitFor();
   expect(await sentence.innerText()).toMatch(/Please try again in 00:0[3-6] minutes\./);
   expect(await byTestId(page, 'retry-screen-try-again').count()).toBe(0);
+  await reachScreen(page, 'retry-screen');
   await snapshot('login-locked');
 
-  await byTestId(page, 'retry-screen-try-again').waitFor({ timeout: 10_000 });
+  await byTestId(page, 'retry-screen-try-again').waitFor();
   expect(await sentence.innerText()).toContain('Please try again now.');
   await snapshot('login-lock-over');
   await byTestId(page, 'retry-screen-try-again').click();

@@ -64,11 +64,17 @@ async function expectQuietCleanRun(network: { readonly quiet: () => Promise<void
   expect(pageProblems()).toEqual([]);
 }
 
-/** Counts the offers loads the page sends from now on. */
-function countOffersLoads(page: Page): { readonly count: number } {
-  const counter = { count: 0 };
+/**
+ * Counts the offers loads the page sends from now on; `first` resolves when the first is sent
+ * (the network goes quiet only after it, however late a busy machine sends it).
+ */
+function countOffersLoads(page: Page): { readonly count: number; readonly first: Promise<void> } {
+  let sent = () => undefined as void;
+  const counter = { count: 0, first: new Promise<void>((done) => (sent = done)) };
   page.on('request', (request) => {
-    if (isOffersLoad(request)) counter.count += 1;
+    if (!isOffersLoad(request)) return;
+    counter.count += 1;
+    sent();
   });
   return counter;
 }
@@ -185,6 +191,7 @@ test('a game: overlay, "token ok", a shared win, links, malformed messages, Esca
   const offersLoads = countOffersLoads(page);
   await page.getByRole('button', { name: l10n.game_end_dialog_exit }).click();
   await reachScreen(page, 'top-rewards-tab');
+  await offersLoads.first;
   await network.quiet();
   expect(await byTestId(page, 'game-page').count()).toBe(0);
   expect(await page.getByRole('alertdialog').count()).toBe(0);
@@ -202,12 +209,13 @@ test('"exitScreen" from the page closes the game without asking and reloads the 
   const offersLoads = countOffersLoads(page);
   await tapInGame(page, 'exit');
   await reachScreen(page, 'top-rewards-tab');
+  await offersLoads.first;
   await network.quiet();
   expect(await page.getByRole('alertdialog').count()).toBe(0);
   expect(await byTestId(page, 'game-page').count()).toBe(0);
   expect(offersLoads.count).toBe(1);
   await expectQuietCleanRun(network);
-}, 60_000);
+});
 
 /** A won code of the seeded customer, as the game's "goToMyCodes" names it. */
 async function seedWonCode(): Promise<void> {
@@ -232,27 +240,23 @@ async function seedWonCode(): Promise<void> {
 test.each([
   ['without a code: the codes list', 'codes-none', 'my-codes-tab'],
   ['with a code: the screen of that code', 'codes', 'reward-code-screen'],
-])(
-  '"goToMyCodes" %s',
-  async (_, button, landing) => {
-    await seedWonCode();
-    await seedPlayLeft();
-    const page = await signInToHome();
-    const network = watchNetwork(page);
-    await openGame(page);
-    await tapInGame(page, button);
-    await reachScreen(page, landing);
-    if (landing === 'reward-code-screen') {
-      await byTestId(page, 'code-text').getByText('GAME-WIN-01').waitFor();
-      await noteSerious(page, 'reward code (game prize)');
-      await network.quiet();
-      await snapshot('game_won_code');
-    }
-    expect(await byTestId(page, 'game-page').count()).toBe(0);
+])('"goToMyCodes" %s', async (_, button, landing) => {
+  await seedWonCode();
+  await seedPlayLeft();
+  const page = await signInToHome();
+  const network = watchNetwork(page);
+  await openGame(page);
+  await tapInGame(page, button);
+  await reachScreen(page, landing);
+  if (landing === 'reward-code-screen') {
+    await byTestId(page, 'code-text').getByText('GAME-WIN-01').waitFor();
+    await noteSerious(page, 'reward code (game prize)');
     await network.quiet();
-    // The veil leaves once its fade-out is over, later on a busy machine.
-    await byTestId(page, 'loading-overlay').waitFor({ state: 'detached' });
-    await expectQuietCleanRun(network);
-  },
-  60_000,
-);
+    await snapshot('game_won_code');
+  }
+  expect(await byTestId(page, 'game-page').count()).toBe(0);
+  await network.quiet();
+  // The veil leaves once its fade-out is over, later on a busy machine.
+  await byTestId(page, 'loading-overlay').waitFor({ state: 'detached' });
+  await expectQuietCleanRun(network);
+});

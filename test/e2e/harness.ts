@@ -153,9 +153,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
     currentPage = opened;
   }
   await currentPage.goto(standInUrl() + path);
-  await currentPage
-    .locator('[data-testid="app-root"]')
-    .waitFor({ state: 'attached', timeout: 30_000 });
+  await currentPage.locator('[data-testid="app-root"]').waitFor({ state: 'attached' });
   return currentPage;
 }
 
@@ -195,11 +193,10 @@ beforeEach(async () => {
   problems = [];
   await control.reset();
   context = await browser.newContext({ viewport: phoneViewport });
-  context.setDefaultTimeout(10_000);
-  // A file's first page load (the whole bundle, a browser just started) takes longest on a busy
-  // machine, and so does the app's first mount after it (openApp); like every wait here, a
-  // ceiling only.
-  context.setDefaultNavigationTimeout(30_000);
+  // Every wait here is for a state and ends when it holds: this is only its ceiling, set for a
+  // busy machine, where a file's first page load (the whole bundle, a browser just started), the
+  // app's first mount after it (openApp) and the first screen after that take longest.
+  context.setDefaultTimeout(30_000);
 });
 
 afterEach(async () => {
@@ -209,7 +206,7 @@ afterEach(async () => {
       const name = expect.getState().currentTestName ?? 'unnamed';
       mkdirSync(screenshotDir, { recursive: true });
       await currentPage
-        .screenshot({ path: join(screenshotDir, `${safeName(name)}.png`), timeout: 5_000 })
+        .screenshot({ path: join(screenshotDir, `${safeName(name)}.png`) })
         .catch(() => undefined);
     }
   } finally {

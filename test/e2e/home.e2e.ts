@@ -7,7 +7,14 @@ import { fixtureInAppPushOfferId, inAppPushPreferenceKey } from '../fixtures/fix
 import { control, openApp, snapshot } from './harness';
 import { logInWithPassword, seededCustomer } from './steps/login';
 import { noteSerious } from './steps/home';
-import { byTestId, expectCleanRun, reachScreen, waitUntilStill } from './steps/screens';
+import {
+  byTestId,
+  expectCleanRun,
+  liveScreen,
+  reachScreen,
+  waitInPage,
+  waitUntilStill,
+} from './steps/screens';
 
 /** Logs in from the log-in page and answers the push question when it is asked. */
 async function logIn(page: Page): Promise<void> {
@@ -33,18 +40,16 @@ function scrollTopOf(page: Page, testID: string): Promise<number> {
   return byTestId(page, testID).evaluate((element) => element.scrollTop);
 }
 
-async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  let value = await read();
-  while (!check(value) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
-
 test('after log-in: the in-app message once, the four tabs, the game loads and the bar', async () => {
   const page = await openApp('/', { inAppPushUnseen: true });
+  // Play results are asked for once the game elements have come; watched from before the log-in.
+  const gameAlive = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' &&
+      new URL(response.url()).pathname.endsWith('/game/isGameAlive'),
+    { timeout: 0 },
+  );
+  gameAlive.catch(() => undefined); // a journey that fails earlier never awaits it
   await logIn(page);
 
   // The first offers load brings the fixtures' in-app message over home.
@@ -65,9 +70,8 @@ test('after log-in: the in-app message once, the four tabs, the game loads and t
   // Top rewards with the loaded offers; the game elements and then the play results were asked.
   await reachScreen(page, 'top-rewards-tab');
   await page.getByText('Free regular coffee').first().waitFor();
-  const gamePaths = await eventually(control.gameRequestPaths, (paths) =>
-    paths.includes('/game/isGameAlive'),
-  );
+  await gameAlive;
+  const gamePaths = await control.gameRequestPaths();
   expect(gamePaths.indexOf('/game/getPageItemsConfList')).toBeGreaterThanOrEqual(0);
   expect(gamePaths.indexOf('/game/getPageItemsConfList')).toBeLessThan(
     gamePaths.indexOf('/game/isGameAlive'),
@@ -78,9 +82,10 @@ test('after log-in: the in-app message once, the four tabs, the game loads and t
   // A tap on the current tab leaves the list where it is; another tab starts at the top.
   await byTestId(page, 'top-rewards-tab').hover();
   await page.mouse.wheel(0, 400);
-  await eventually(
-    () => scrollTopOf(page, 'top-rewards-tab'),
-    (top) => top > 0,
+  await waitInPage(
+    page,
+    (selector) => (document.querySelector(selector)?.scrollTop ?? 0) > 0,
+    liveScreen('top-rewards-tab'),
   );
   await waitUntilStill(byTestId(page, 'top-rewards-tab'));
   const scrolled = await scrollTopOf(page, 'top-rewards-tab');

@@ -70,7 +70,7 @@ test('log-in, a claim, its code, a link code, the FAQ, a switch, the rating and 
   await answerOutsidePages(page.context());
 
   // Log in.
-  await byTestId(page, 'welcome-log-in').waitFor({ state: 'visible', timeout: 20_000 });
+  await byTestId(page, 'welcome-log-in').waitFor({ state: 'visible' });
   await reachScreen(page, 'animated-auth-screen');
   await tabTo(page, button(page, l10n.welcome_auth_log_in));
   await pressOn(page, button(page, l10n.welcome_auth_log_in), 'Enter');

@@ -12,7 +12,15 @@ import { UsefullLinksTestIds as links } from '../../src/presentation/widgets/use
 import { apiPath } from '../server/stand_in_config';
 import { control, openApp, snapshot } from './harness';
 import { logInWithPassword, seededCustomer } from './steps/login';
-import { accessibilityViolations, byTestId, expectCleanRun, reachScreen } from './steps/screens';
+import {
+  accessibilityViolations,
+  byTestId,
+  expectCleanRun,
+  liveScreen,
+  reachScreen,
+  waitForFieldValue,
+  waitInPage,
+} from './steps/screens';
 
 jest.setTimeout(120_000);
 
@@ -54,17 +62,6 @@ async function seriousOnTab(page: Page): Promise<string[]> {
   return found.filter((line) => !line.includes('bottomNavBarItem'));
 }
 
-/** Waits until `read` gives `expected` (10 s at most), then checks it. */
-async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
-  const until = Date.now() + 10_000;
-  let seen = await read();
-  while (seen !== expected && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    seen = await read();
-  }
-  expect(seen).toBe(expected);
-}
-
 /** The value a detail row shows. */
 async function rowValue(page: Page, row: string): Promise<string> {
   return byTestId(page, `${row}Value`).inputValue();
@@ -72,6 +69,12 @@ async function rowValue(page: Page, row: string): Promise<string> {
 
 async function switchState(page: Page, box: string): Promise<string | null> {
   return byTestId(page, switchOf(box)).getAttribute('aria-checked');
+}
+
+/** Waits until the switch shows `checked`, with no ceiling of its own (the journey's holds). */
+async function waitForSwitch(page: Page, box: string, checked: boolean): Promise<void> {
+  const shown = `${liveScreen(switchOf(box))}[aria-checked="${checked}"]`;
+  await page.locator(shown).waitFor({ timeout: 0 });
 }
 
 /** Waits for the edit page to close and the tab to show again. */
@@ -98,7 +101,7 @@ test('profile edits show in the rows and reach the server', async () => {
   await snapshot('settings-edit-name');
   await byTestId(page, edit.save).click();
   await backOnSettings(page, edit.name);
-  await eventually(() => rowValue(page, ids.name), 'Grace Hopper');
+  await waitForFieldValue(page, `${ids.name}Value`, 'Grace Hopper');
 
   await byTestId(page, ids.day).click();
   await reachScreen(page, edit.birthday);
@@ -106,7 +109,7 @@ test('profile edits show in the rows and reach the server', async () => {
   await page.getByLabel('MM', { exact: true }).fill('11');
   await byTestId(page, 'saveBtn').click();
   await backOnSettings(page, edit.birthday);
-  await eventually(() => rowValue(page, ids.day), '03');
+  await waitForFieldValue(page, `${ids.day}Value`, '03');
   expect(await rowValue(page, ids.month)).toBe('11');
 
   await byTestId(page, ids.county).click();
@@ -116,7 +119,7 @@ test('profile edits show in the rows and reach the server', async () => {
   await snapshot('settings-edit-county');
   await byTestId(page, 'saveBtn').click();
   await backOnSettings(page, edit.county);
-  await eventually(() => rowValue(page, ids.county), 'Devon');
+  await waitForFieldValue(page, `${ids.county}Value`, 'Devon');
 
   await byTestId(page, ids.email).click();
   await reachScreen(page, edit.email);
@@ -124,7 +127,7 @@ test('profile edits show in the rows and reach the server', async () => {
   await byTestId(page, edit.confirmEmailInput).locator('input').fill('grace@example.com');
   await byTestId(page, edit.save).click();
   await backOnSettings(page, edit.email);
-  await eventually(() => rowValue(page, ids.email), 'grace@example.com');
+  await waitForFieldValue(page, `${ids.email}Value`, 'grace@example.com');
   await snapshot('settings-after-edits');
 
   const profile = await stored(seededCustomer.customerId);
@@ -142,7 +145,7 @@ test('a marketing switch moves on the answer; a refused change stays, warns and 
   expect(await switchState(page, ids.email_consent)).toBe('true');
 
   await byTestId(page, switchOf(ids.email_consent)).click();
-  await eventually(() => switchState(page, ids.email_consent), 'false');
+  await waitForSwitch(page, ids.email_consent, false);
   const consent = (profile: StoredProfile) =>
     profile.consents.find(({ name }) => name === 'emailPreferredContact')?.value;
   expect(consent(await stored(seededCustomer.customerId))).toBe(false);
@@ -153,7 +156,11 @@ test('a marketing switch moves on the answer; a refused change stays, warns and 
   await reachScreen(page, ids.errorAlert);
   expect(await switchState(page, ids.email_consent)).toBe('false');
   // The page is back at the top, with the warning in view.
-  await eventually(() => byTestId(page, 'settings-page').evaluate((node) => node.scrollTop), 0);
+  await waitInPage(
+    page,
+    (selector) => document.querySelector(selector)?.scrollTop === 0,
+    liveScreen('settings-page'),
+  );
   await snapshot('settings-update-refused');
   expect(await seriousOnTab(page)).toEqual([]);
   expect(consent(await stored(seededCustomer.customerId))).toBe(false);

@@ -33,22 +33,40 @@ interface Run {
   child: ChildProcess;
   output: () => string;
   exited: Promise<number | null>;
-  hasExited: () => boolean;
+  /** Resolves once the output holds `text`; fails if the command ends without it. */
+  printed: (text: string) => Promise<void>;
 }
 
 function run(command: string, args: string[]): Run {
   const child = spawn(command, args, { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
-  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   let ended = false;
+  const waits = new Set<() => void>();
+  const took = (chunk: Buffer) => {
+    output += chunk.toString();
+    for (const check of waits) check();
+  };
+  child.stdout?.on('data', took);
+  child.stderr?.on('data', took);
   const exited = new Promise<number | null>((done) =>
     child.on('exit', (code) => {
       ended = true;
+      for (const check of waits) check();
       done(code);
     }),
   );
-  return { child, output: () => output, exited, hasExited: () => ended };
+  const printed = (text: string) =>
+    new Promise<void>((done, fail) => {
+      const check = () => {
+        if (output.includes(text)) done();
+        else if (ended) fail(new Error(`The command ended without printing ${text}:\n${output}`));
+        else return;
+        waits.delete(check);
+      };
+      waits.add(check);
+      check();
+    });
+  return { child, output: () => output, exited, printed };
 }
 
 function exportStillRunning(): boolean {
@@ -56,11 +74,12 @@ function exportStillRunning(): boolean {
   return spawnSync('pgrep', ['-f', pattern]).status === 0;
 }
 
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let waited = 0; !check(); waited += 50) {
-    if (waited > 20_000) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((done) => setTimeout(done, 50));
-  }
+/**
+ * Waits until no export of the command is left. The process table tells nobody when a process
+ * ends, so it is looked at every 100 ms, with no ceiling of its own: the test's holds.
+ */
+async function exportGone(): Promise<void> {
+  while (exportStillRunning()) await new Promise((done) => setTimeout(done, 100));
 }
 
 test('a taken port gets a one-line hint and no build', async () => {
@@ -81,22 +100,22 @@ test('a taken port gets a one-line hint and no build', async () => {
 test('SIGTERM to npm during the build stops everything and frees the port', async () => {
   const port = await freePort();
   const web = run('npm', ['run', '--silent', 'web', '--', '--port', String(port)]);
-  await until(() => web.output().includes('Exporting the web build'), 'the export to start');
+  await web.printed('Exporting the web build');
 
   web.child.kill('SIGTERM');
 
-  await until(web.hasExited, 'npm to exit');
+  await web.exited;
   // Nothing of the command is left: the port is free and no bundler still exports.
   await close(await listen(port));
-  await until(() => !exportStillRunning(), 'the export to end');
-}, 60_000);
+  await exportGone();
+});
 
 test('it starts by naming the test customers, and prints each one-time password it sends', async () => {
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
   const web = run(process.execPath, ['scripts/web.mjs', '--port', String(port)]);
   try {
-    await until(() => web.output().includes('Exporting the web build'), 'the export to start');
+    await web.printed('Exporting the web build');
     expect(web.output().split('\n').slice(0, 5)).toEqual([
       'Test customers (number, password):',
       '  07700 900123  Stand-in-Pass1!',
@@ -122,13 +141,10 @@ test('it starts by naming the test customers, and prints each one-time password 
       headers: controlHeaders,
     });
     const { otp } = (await last.json()) as { otp: string };
-    await until(
-      () => web.output().includes(`one-time password for 07700 900777: ${otp}\n`),
-      'the one-time password line',
-    );
+    await web.printed(`one-time password for 07700 900777: ${otp}\n`);
   } finally {
     web.child.kill('SIGTERM');
     await web.exited;
-    await until(() => !exportStillRunning(), 'the export to end');
+    await exportGone();
   }
-}, 60_000);
+});

@@ -1,30 +1,17 @@
 import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { placeDropdownMenu } from '../../src/presentation/widgets/dropdown/dropdown_menu_layout';
 import { openApp, pageProblems, phoneViewport, screenshotDir } from './harness';
+import { waitInPage } from './steps/screens';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-/** Reads `read` until `check` passes on its answer, for up to `timeout` ms. */
-async function eventually<T>(
-  read: () => Promise<T>,
-  check: (value: T) => void,
-  timeout = 3000,
-): Promise<void> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    try {
-      check(value);
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+/** Waits until the locator matches an element, with no ceiling of its own (the test's holds). */
+async function waitForMatch(locator: Locator): Promise<void> {
+  await locator.first().waitFor({ state: 'attached', timeout: 0 });
 }
 
 async function openKit(): Promise<Page> {
@@ -55,15 +42,16 @@ test('a dot scrolls to its slide, a tab switches its page, an entry opens', asyn
   const page = await openKit();
 
   await byTestId(page, 'carouselDot-1').click();
-  const scroller = byTestId(page, 'smoothCarousel').locator(':scope > div').first();
-  await eventually(
-    () => scroller.evaluate((node) => Math.round(node.scrollLeft)),
-    (value) => expect(value).toBe(phoneViewport.width),
-    3000,
+  await waitInPage(
+    page,
+    (width) =>
+      Math.round(
+        document.querySelector('[data-testid="smoothCarousel"] > div')?.scrollLeft ?? -1,
+      ) === width,
+    phoneViewport.width,
   );
-  await eventually(
-    () => byTestId(page, 'carouselDot-1').getAttribute('aria-label'),
-    (value) => expect(value).toBe('Slide 2 of 3, shown'),
+  await waitForMatch(
+    page.locator('[data-testid="carouselDot-1"][aria-label="Slide 2 of 3, shown"]'),
   );
 
   await page.getByRole('tab', { name: 'Expired' }).click();
@@ -106,10 +94,7 @@ test('the county menu opens where it is placed and picks a county', async () => 
 
   await page.getByRole('menuitem', { name: 'Item 3 of 20 : Antrim' }).click();
   await menu.waitFor({ state: 'detached' });
-  await eventually(
-    () => field.innerText(),
-    (value) => expect(value).toContain('Antrim'),
-  );
+  await waitForMatch(field.filter({ hasText: 'Antrim' }));
   expect(pageProblems()).toEqual([]);
 });
 
@@ -120,24 +105,28 @@ test('a bar tap glides the notch to the computed offset', async () => {
   const width = (await bar.boundingBox())!.width;
   await page.getByRole('tab', { name: 'non active bottom bar item number 4 of 4' }).click();
   await page.getByRole('tab', { name: 'active bottom bar item number 4 of 4' }).waitFor();
-  const shift = () =>
-    byTestId(page, 'navBarStripSlide').evaluate(
-      (node) => new DOMMatrix(getComputedStyle(node).transform).m41,
-    );
-  await eventually(shift, (value) => expect(value).toBeCloseTo(0.75 * width, 0), 2000);
+  await waitInPage(
+    page,
+    (wanted) => {
+      const strip = document.querySelector('[data-testid="navBarStripSlide"]');
+      const shift = strip ? new DOMMatrix(getComputedStyle(strip).transform).m41 : NaN;
+      return Math.abs(shift - wanted) < 0.5;
+    },
+    0.75 * width,
+  );
   expect(pageProblems()).toEqual([]);
 });
 
 test('Enter and Tab move through the inputs; the password shows and hides', async () => {
   const page = await openKit();
-  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  const focusOn = (testID: string) => waitForMatch(page.locator(`[data-testid="${testID}"]:focus`));
 
   await byTestId(page, 'sampleFirstName').click();
   await page.keyboard.type('Grace');
   await page.keyboard.press('Enter');
-  await eventually(focused, (value) => expect(value).toBe('sampleLastName'));
+  await focusOn('sampleLastName');
   await page.keyboard.press('Tab');
-  await eventually(focused, (value) => expect(value).toBe('sampleEmail'));
+  await focusOn('sampleEmail');
   expect(await page.getByText('Please enter a valid email address').isVisible()).toBe(true);
 
   const password = byTestId(page, 'samplePassword');

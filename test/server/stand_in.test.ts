@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -176,4 +177,48 @@ describe('outside test mode', () => {
     expect(answer.text).not.toContain('123456');
     expect(standIn.state.faults).toEqual([]);
   });
+});
+
+describe('in test mode', () => {
+  /** Reads one whole answer (headers and a content-length body) from the socket. */
+  function nextAnswer(socket: Socket): Promise<{ status: number; head: string }> {
+    return new Promise((done, fail) => {
+      let text = '';
+      const ended = () => fail(new Error('The stand-in closed the connection'));
+      const took = (chunk: Buffer) => {
+        text += chunk.toString('latin1');
+        const headEnd = text.indexOf('\r\n\r\n');
+        if (headEnd < 0) return;
+        const head = text.slice(0, headEnd).toLowerCase();
+        const length = Number(/\r\ncontent-length: (\d+)/.exec(head)?.[1] ?? 0);
+        if (text.length < headEnd + 4 + length) return;
+        socket.off('data', took).off('close', ended);
+        done({ status: Number(head.split(' ')[1]), head });
+      };
+      if (socket.destroyed) return ended();
+      socket.on('data', took).on('close', ended);
+    });
+  }
+
+  // A test process that lags behind reuses a kept-alive connection late: had the stand-in closed
+  // it meanwhile (Node closes idle ones after 5 s), the request would meet the close.
+  test('a kept-alive connection stays open however long it idles, and no idle time is named', async () => {
+    const testStandIn = await startStandIn({ staticDir: __dirname, testMode: true });
+    const socket = connect(testStandIn.port, '127.0.0.1').on('error', () => undefined);
+    const ask = 'GET /core/version?variant=android HTTP/1.1\r\nhost: stand-in\r\n\r\n';
+    try {
+      socket.write(ask);
+      const first = await nextAnswer(socket);
+      await new Promise((done) => setTimeout(done, 6000));
+      socket.write(ask);
+      const second = await nextAnswer(socket);
+
+      expect([first.status, second.status]).toEqual([200, 200]);
+      expect(first.head).toContain('connection: keep-alive');
+      expect(first.head).not.toContain('keep-alive: timeout');
+    } finally {
+      socket.destroy();
+      await testStandIn.close();
+    }
+  }, 30_000);
 });

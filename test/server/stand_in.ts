@@ -216,6 +216,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const server = createServer(serverOptions, serve(false));
   const gamesServer = createServer(serverOptions, serve(true));
   for (const each of [server, gamesServer]) {
+    // A kept-alive connection that the server closes while idle races the client's next request
+    // on it: a test process that lags behind (a busy machine) sends it as the close arrives and
+    // sees "other side closed". In test mode the stand-in never closes an idle connection and
+    // names no idle time, so each client closes its own when its pool lets them go.
+    if (testMode) each.keepAliveTimeout = 0;
     each.on('clientError', (error: Error & { code?: string }, socket) => {
       if (socket.writable) socket.end(clientErrorAnswer(error.code));
       else socket.destroy();

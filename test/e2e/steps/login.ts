@@ -20,7 +20,7 @@ export const seededCustomer = {
 export async function reachLogInPage(page: Page): Promise<void> {
   const logIn = byTestId(page, 'login-screen');
   const cardButton = byTestId(page, 'welcome-log-in');
-  await logIn.or(cardButton).first().waitFor({ state: 'visible', timeout: 20_000 });
+  await logIn.or(cardButton).first().waitFor({ state: 'visible' });
   if (!(await logIn.isVisible())) {
     await reachScreen(page, 'animated-auth-screen');
     await cardButton.click();
@@ -31,7 +31,7 @@ export async function reachLogInPage(page: Page): Promise<void> {
 /** From a cold start, the entry card's "Register": the number page of the registration. */
 export async function reachRegistration(page: Page): Promise<void> {
   const register = byTestId(page, 'welcome-register');
-  await register.waitFor({ state: 'visible', timeout: 20_000 });
+  await register.waitFor({ state: 'visible' });
   await reachScreen(page, 'animated-auth-screen');
   await register.click();
   await reachScreen(page, 'msisdn-screen');

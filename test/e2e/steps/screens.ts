@@ -305,6 +305,27 @@ export async function waitUntilStill(locator: Locator, frames = 5): Promise<void
 }
 
 /**
+ * Waits until `holds(arg)` is true in the page, where it runs as written, checked on every frame.
+ * For states that show as a value (a field's text, a scroll offset) rather than as an element a
+ * locator can wait for. It has no ceiling of its own: the journey's bounds it, however slow the
+ * machine.
+ */
+export async function waitInPage<A>(page: Page, holds: (arg: A) => boolean, arg: A): Promise<void> {
+  // A plain value arrives in the page as it is, though Playwright's types cannot tell so.
+  await page.waitForFunction(holds as (arg: unknown) => boolean, arg as unknown, { timeout: 0 });
+}
+
+/** Waits until the live field with this testID (see liveScreen) holds `expected`. */
+export async function waitForFieldValue(page: Page, testID: string, expected: string) {
+  await waitInPage(
+    page,
+    ({ selector, expected }) =>
+      (document.querySelector(selector) as HTMLInputElement | null)?.value === expected,
+    { selector: liveScreen(testID), expected },
+  );
+}
+
+/**
  * The journey ends with no page error and no console error. `answeredWith` names the error
  * statuses the journey expects the server to answer: the browser's own line for each of those
  * ("Failed to load resource: ... status of 401 ...") is not a problem.

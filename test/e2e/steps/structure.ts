@@ -57,9 +57,7 @@ export async function expectScreenStructure(page: Page, testID: string): Promise
   const titled = !untitledScreens.has(testID);
   // The title follows the page that has just opened.
   if (titled) {
-    await page.waitForFunction(() => document.title.startsWith('Brisa+ - '), undefined, {
-      timeout: 5_000,
-    });
+    await page.waitForFunction(() => document.title.startsWith('Brisa+ - '));
   }
   const structure = (await page.evaluate(readStructure)) as ScreenStructure;
   expect(structure).toEqual({
