@@ -11,10 +11,6 @@ import {
 } from './steps/login';
 import { byTestId, expectCleanRun, reachScreen } from './steps/screens';
 
-// The lock journey races the stand-in's lock end against the page's countdown; on a loaded
-// machine the first log-in after it can land a moment early. Each try starts from fresh data.
-jest.retryTimes(1);
-
 const { customerId, typedNumber, password } = seededCustomer;
 
 /** The access tokens the stand-in issued in this test. */
@@ -77,6 +73,12 @@ test('wrong passwords show the attempts left, then the lock with the time the se
   expect(await sentence.innerText()).toContain('Please try again now.');
   await snapshot('login-lock-over');
   await byTestId(page, 'retry-screen-try-again').click();
+  // The page offers the retry once under a second of its countdown is left, which can be a
+  // moment before the server's own lock ends: a customer's typing takes longer than that, the
+  // journey's does not, so it waits for the server's lock to be over first.
+  const lockEnd = await control.loginLockEnd(customerId);
+  expect(lockEnd).toBeGreaterThan(0);
+  await page.waitForFunction((end) => Date.now() >= end, lockEnd);
   await logInWithPassword(page, { number: typedNumber, password });
   await reachScreen(page, 'setup-push-screen');
   await expectNoSecretLeft(page, consoleLines, await secretsOf());

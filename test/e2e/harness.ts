@@ -83,6 +83,11 @@ export const control = {
     };
     return answer.requests.map((request) => request.path);
   },
+  /** When the stand-in's log-in lock of the customer ends (epoch ms), 0 for none. */
+  loginLockEnd: async (customerId: string): Promise<number> => {
+    const answer = (await controlCall('GET', '/login-locks')) as { locks: Record<string, number> };
+    return answer.locks[customerId] ?? 0;
+  },
   /** The profile the stand-in holds for the customer. */
   programme: async (customerId: string): Promise<unknown> => {
     const query = new URLSearchParams({ customerId }).toString();

@@ -144,6 +144,20 @@ export const controlRoutes: Route[] = [
     handler: ({ state }) => ok({ tokens: Object.keys(state.data.accessTokens) }),
   },
   {
+    // When each customer's log-in lock ends (epoch ms; 0 for none), so a journey can wait it out.
+    method: 'GET',
+    path: `${controlPrefix}/login-locks`,
+    handler: ({ state }) =>
+      ok({
+        locks: Object.fromEntries(
+          Object.entries(state.data.loginFailures).map(([user, record]) => [
+            user,
+            record.lockedUntil,
+          ]),
+        ),
+      }),
+  },
+  {
     // The game requests answered since the last reset (path, number, time), oldest first.
     method: 'GET',
     path: `${controlPrefix}/game-requests`,
