@@ -34,38 +34,134 @@ function isPlainField(json: unknown): json is CustomFieldEntry {
   return typeof name === 'string' && (typeof value === 'string' || value === null);
 }
 
-// The names at each position of the list read last. Answers list the same names in the same
-// order offer after offer, so a name equal to the one before at its position is replaced by that
-// one and thousands of offers share one copy of each name. Bounded: only the first positions.
-const lastNames: string[] = [];
-const sharedPositions = 64;
+/** The name of an element `read` has already taken: as it stands, or as `CustomField` reads it. */
+function nameOf(json: unknown): string {
+  return isPlainField(json) ? json.name : CustomField.fromJson(json).name;
+}
 
-function sharedName(name: string, position: number): string {
-  if (position >= sharedPositions) return name;
-  const last = lastNames[position];
-  if (last === name) return last;
-  lastNames[position] = name;
-  return name;
+/** How many distinct values a field may show before its values are no longer shared. */
+const sharedValuesLimit = 16;
+
+/**
+ * The values one field name has shown in a run of reads, so that equal values are kept once: an
+ * answer repeats the same terms, restriction and category texts over thousands of offers. A field
+ * whose values are mostly different (image addresses) stops being compared after a few.
+ */
+class ValuePool {
+  private seen: string[] | null = [];
+
+  share(value: string | null): string | null {
+    const seen = this.seen;
+    if (value === null || seen === null) return value;
+    for (let i = 0; i < seen.length; i++) if (seen[i] === value) return seen[i];
+    if (seen.length < sharedValuesLimit) seen.push(value);
+    else this.seen = null;
+    return value;
+  }
+}
+
+/** One list of names, shared by every field list with those names in that order. */
+class NameList {
+  constructor(
+    readonly names: readonly string[],
+    /** Per position, the pool of its name's values; none outside a sharing run. */
+    readonly pools: readonly ValuePool[] | null,
+  ) {}
 }
 
 /**
- * Custom fields kept compactly and never changed: one frozen list of names and values in turn,
- * in their order, duplicates included, instead of an object per field. An offer answer holds
- * about twenty fields for each of thousands of offers.
+ * The name lists read last, most recently used first, and during a sharing run the value pools.
+ * Answers list the same names in the same order offer after offer, so thousands of offers share
+ * one frozen list of names and each keeps only its values. Bounded: a list of other names pushes
+ * the oldest out.
+ */
+class FieldSharing {
+  private readonly recent: NameList[] = [];
+  private readonly pools: Map<string, ValuePool> | null;
+
+  constructor(sharesValues: boolean) {
+    this.pools = sharesValues ? new Map() : null;
+  }
+
+  /** The list read last, when it has `length` names. */
+  last(length: number): NameList | undefined {
+    const list = this.recent[0];
+    return list !== undefined && list.names.length === length ? list : undefined;
+  }
+
+  /** The shared names of the elements of `list`, a known list when there is one. */
+  namesOf(list: readonly unknown[]): NameList {
+    const recent = this.recent;
+    for (let at = 0; at < recent.length; at++) {
+      if (hasNames(list, recent[at].names)) {
+        const known = recent[at];
+        recent.splice(at, 1);
+        recent.unshift(known);
+        return known;
+      }
+    }
+    const names = Object.freeze(list.map(nameOf));
+    const found = new NameList(names, this.pools === null ? null : names.map(this.poolOf, this));
+    if (recent.length === recentLimit) recent.pop();
+    recent.unshift(found);
+    return found;
+  }
+
+  private poolOf(name: string): ValuePool {
+    const pools = this.pools!;
+    let pool = pools.get(name);
+    if (pool === undefined) pools.set(name, (pool = new ValuePool()));
+    return pool;
+  }
+}
+
+const recentLimit = 8;
+
+/** True when the names of the elements of `list` are `names`, in order. */
+function hasNames(list: readonly unknown[], names: readonly string[]): boolean {
+  if (names.length !== list.length) return false;
+  for (let i = 0; i < names.length; i++) if (nameOf(list[i]) !== names[i]) return false;
+  return true;
+}
+
+/** Names only, between sharing runs: nothing of one answer's values outlives its reading. */
+const namesOnly = new FieldSharing(false);
+let sharing = namesOnly;
+
+/**
+ * Custom fields kept compactly and never changed: a list of names, shared by every list of the
+ * same names in the same order, and one of values, duplicates included, instead of an object per
+ * field. An offer answer holds about twenty fields for each of thousands of offers. Neither list
+ * is ever handed out, so neither needs freezing for the fields to stay as read.
  */
 export class CustomFieldList {
-  private constructor(private readonly pairs: readonly (string | null)[]) {}
+  private constructor(
+    private readonly names: readonly string[],
+    private readonly values: readonly (string | null)[],
+  ) {}
 
-  static readonly empty = new CustomFieldList(Object.freeze([]));
+  static readonly empty = new CustomFieldList([], []);
+
+  /**
+   * Runs `read` (the reading of one answer) with equal custom field values kept once across the
+   * lists it reads; the values seen are forgotten afterwards.
+   */
+  static sharingValues<T>(read: () => T): T {
+    const outer = sharing;
+    sharing = new FieldSharing(true);
+    try {
+      return read();
+    } finally {
+      sharing = outer;
+    }
+  }
 
   static of(entries: readonly CustomFieldEntry[]): CustomFieldList {
     if (entries.length === 0) return CustomFieldList.empty;
-    const pairs = new Array<string | null>(entries.length * 2);
-    for (let i = 0; i < entries.length; i++) {
-      pairs[2 * i] = entries[i].name;
-      pairs[2 * i + 1] = entries[i].value;
-    }
-    return new CustomFieldList(Object.freeze(pairs));
+    return new CustomFieldList(
+      sharing.namesOf(entries).names,
+      entries.map((entry) => entry.value),
+    );
   }
 
   /**
@@ -73,36 +169,39 @@ export class CustomFieldList {
    * as it fails, without making an object for each.
    */
   static read(list: readonly unknown[]): CustomFieldList {
-    if (list.length === 0) return CustomFieldList.empty;
-    const pairs = new Array<string | null>(list.length * 2);
-    for (let i = 0; i < list.length; i++) {
+    const length = list.length;
+    if (length === 0) return CustomFieldList.empty;
+    // Most lists have the names of the one read before them: checked while the values are read.
+    let known = sharing.last(length);
+    const values = new Array<string | null>(length);
+    for (let i = 0; i < length; i++) {
       const json = list[i];
       const field = isPlainField(json) ? json : CustomField.fromJson(json);
-      pairs[2 * i] = sharedName(field.name, i);
-      pairs[2 * i + 1] = field.value;
+      values[i] = field.value;
+      if (known !== undefined && known.names[i] !== field.name) known = undefined;
     }
-    return new CustomFieldList(Object.freeze(pairs));
+    known ??= sharing.namesOf(list);
+    const pools = known.pools;
+    if (pools !== null) for (let i = 0; i < length; i++) values[i] = pools[i].share(values[i]);
+    return new CustomFieldList(known.names, values);
   }
 
   get length(): number {
-    return this.pairs.length / 2;
+    return this.values.length;
   }
 
   /** The value of the first field with exactly this name; none when there is none. */
   valueOf(name: string): string | null {
-    const pairs = this.pairs;
-    for (let i = 0; i < pairs.length; i += 2) if (pairs[i] === name) return pairs[i + 1];
+    const names = this.names;
+    for (let i = 0; i < names.length; i++) if (names[i] === name) return this.values[i];
     return null;
   }
 
   /** The fields in their order, as new frozen entries. */
   entries(): readonly CustomFieldEntry[] {
-    const entries = new Array<CustomFieldEntry>(this.length);
+    const entries = new Array<CustomFieldEntry>(this.values.length);
     for (let i = 0; i < entries.length; i++) {
-      entries[i] = Object.freeze({
-        name: this.pairs[2 * i] as string,
-        value: this.pairs[2 * i + 1],
-      });
+      entries[i] = Object.freeze({ name: this.names[i], value: this.values[i] });
     }
     return Object.freeze(entries);
   }
