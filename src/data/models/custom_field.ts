@@ -70,7 +70,7 @@ class NameList {
 }
 
 /**
- * The name lists read last, most recently used first, and during a sharing run the value pools.
+ * The name lists read last, most recently found first, and during a sharing run the value pools.
  * Answers list the same names in the same order offer after offer, so thousands of offers share
  * one frozen list of names and each keeps only its values. Bounded: a list of other names pushes
  * the oldest out.
@@ -83,10 +83,19 @@ class FieldSharing {
     this.pools = sharesValues ? new Map() : null;
   }
 
-  /** The list read last, when it has `length` names. */
-  last(length: number): NameList | undefined {
-    const list = this.recent[0];
-    return list !== undefined && list.names.length === length ? list : undefined;
+  /**
+   * The known list `list` most likely has: one of its length ending in the name of its last
+   * element (the names that tell one kind of offer from another come last). Unchecked.
+   */
+  likely(list: readonly unknown[]): NameList | undefined {
+    const length = list.length;
+    const last = list[length - 1];
+    if (!isPlainField(last)) return undefined;
+    for (const known of this.recent) {
+      const names = known.names;
+      if (names.length === length && names[length - 1] === last.name) return known;
+    }
+    return undefined;
   }
 
   /** The shared names of the elements of `list`, a known list when there is one. */
@@ -120,7 +129,8 @@ const recentLimit = 8;
 /** True when the names of the elements of `list` are `names`, in order. */
 function hasNames(list: readonly unknown[], names: readonly string[]): boolean {
   if (names.length !== list.length) return false;
-  for (let i = 0; i < names.length; i++) if (nameOf(list[i]) !== names[i]) return false;
+  // From the end: lists of one length mostly differ in their last names.
+  for (let i = names.length - 1; i >= 0; i--) if (nameOf(list[i]) !== names[i]) return false;
   return true;
 }
 
@@ -171,19 +181,25 @@ export class CustomFieldList {
   static read(list: readonly unknown[]): CustomFieldList {
     const length = list.length;
     if (length === 0) return CustomFieldList.empty;
-    // Most lists have the names of the one read before them: checked while the values are read.
-    let known = sharing.last(length);
+    // The values are read (and shared) along the names of the likely list; from the first
+    // name that differs, they are shared once the list's own names are known.
+    let known = sharing.likely(list);
+    let matching = known === undefined ? 0 : length;
+    let pools = known?.pools ?? null;
     const values = new Array<string | null>(length);
     for (let i = 0; i < length; i++) {
       const json = list[i];
       const field = isPlainField(json) ? json : CustomField.fromJson(json);
-      values[i] = field.value;
-      if (known !== undefined && known.names[i] !== field.name) known = undefined;
+      if (i < matching && known!.names[i] !== field.name) matching = i;
+      values[i] = pools !== null && i < matching ? pools[i].share(field.value) : field.value;
     }
-    known ??= sharing.namesOf(list);
-    const pools = known.pools;
-    if (pools !== null) for (let i = 0; i < length; i++) values[i] = pools[i].share(values[i]);
-    return new CustomFieldList(known.names, values);
+    if (matching < length) {
+      known = sharing.namesOf(list);
+      pools = known.pools;
+      if (pools !== null)
+        for (let i = matching; i < length; i++) values[i] = pools[i].share(values[i]);
+    }
+    return new CustomFieldList(known!.names, values);
   }
 
   get length(): number {

@@ -9,13 +9,13 @@ import {
 } from './custom_field';
 import { presentMoment, readDateTime, writeDateTime } from './date_time';
 import {
+  integerOf,
   isAbsent,
   optionalList,
   optionalText,
   parseDigits,
   parseInteger,
   readObject,
-  textOf,
 } from './json';
 import { modelText } from './model_text';
 import { ShareCodeChannel, shareCodeChannelValues } from './share_code_channel';
@@ -123,7 +123,7 @@ export class Offer {
           ? undefined
           : readDateTime(fields.offerStartDate),
         offerEndDate: readEndDate(fields.offerEndDate),
-        offerAvailableStock: parseInteger(textOf(stock)),
+        offerAvailableStock: integerOf(stock),
       },
       CustomFieldList.read(optionalList(fields, 'customFields')),
     );
