@@ -62,12 +62,24 @@ class ValuePool {
 
 /** One list of names, shared by every field list with those names in that order. */
 class NameList {
+  /** Where each name first stands: a field is found by name without a scan. */
+  private readonly firstIndex = new Map<string, number>();
+
   constructor(
     readonly names: readonly string[],
     /** Per position, the pool of its name's values; none outside a sharing run. */
     readonly pools: readonly ValuePool[] | null,
-  ) {}
+  ) {
+    for (let i = names.length - 1; i >= 0; i--) this.firstIndex.set(names[i], i);
+  }
+
+  /** The position of the first field with exactly this name; -1 when there is none. */
+  indexOf(name: string): number {
+    return this.firstIndex.get(name) ?? -1;
+  }
 }
+
+const noNames = new NameList([], null);
 
 /**
  * The name lists read last, most recently found first, and during a sharing run the value pools.
@@ -146,11 +158,11 @@ let sharing = namesOnly;
  */
 export class CustomFieldList {
   private constructor(
-    private readonly names: readonly string[],
+    private readonly known: NameList,
     private readonly values: readonly (string | null)[],
   ) {}
 
-  static readonly empty = new CustomFieldList([], []);
+  static readonly empty = new CustomFieldList(noNames, []);
 
   /**
    * Runs `read` (the reading of one answer) with equal custom field values kept once across the
@@ -169,7 +181,7 @@ export class CustomFieldList {
   static of(entries: readonly CustomFieldEntry[]): CustomFieldList {
     if (entries.length === 0) return CustomFieldList.empty;
     return new CustomFieldList(
-      sharing.namesOf(entries).names,
+      sharing.namesOf(entries),
       entries.map((entry) => entry.value),
     );
   }
@@ -199,7 +211,7 @@ export class CustomFieldList {
       if (pools !== null)
         for (let i = matching; i < length; i++) values[i] = pools[i].share(values[i]);
     }
-    return new CustomFieldList(known!.names, values);
+    return new CustomFieldList(known!, values);
   }
 
   get length(): number {
@@ -208,16 +220,15 @@ export class CustomFieldList {
 
   /** The value of the first field with exactly this name; none when there is none. */
   valueOf(name: string): string | null {
-    const names = this.names;
-    for (let i = 0; i < names.length; i++) if (names[i] === name) return this.values[i];
-    return null;
+    const at = this.known.indexOf(name);
+    return at < 0 ? null : this.values[at];
   }
 
   /** The fields in their order, as new frozen entries. */
   entries(): readonly CustomFieldEntry[] {
     const entries = new Array<CustomFieldEntry>(this.values.length);
     for (let i = 0; i < entries.length; i++) {
-      entries[i] = Object.freeze({ name: this.names[i], value: this.values[i] });
+      entries[i] = Object.freeze({ name: this.known.names[i], value: this.values[i] });
     }
     return Object.freeze(entries);
   }
