@@ -58,6 +58,11 @@ class ValuePool {
     else this.seen = null;
     return value;
   }
+
+  /** Forgets the values seen: the lists read keep what they hold, the pool nothing more. */
+  close(): void {
+    this.seen = null;
+  }
 }
 
 /** One list of names, shared by every field list with those names in that order. */
@@ -128,6 +133,11 @@ class FieldSharing {
     return found;
   }
 
+  /** Ends a sharing run: its pools let go of the values they saw. */
+  close(): void {
+    this.pools?.forEach((pool) => pool.close());
+  }
+
   private poolOf(name: string): ValuePool {
     const pools = this.pools!;
     let pool = pools.get(name);
@@ -170,11 +180,13 @@ export class CustomFieldList {
    */
   static sharingValues<T>(read: () => T): T {
     const outer = sharing;
-    sharing = new FieldSharing(true);
+    const run = new FieldSharing(true);
+    sharing = run;
     try {
       return read();
     } finally {
       sharing = outer;
+      run.close();
     }
   }
 
