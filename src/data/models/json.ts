@@ -65,21 +65,35 @@ function safeInteger(text: string, what: string): number {
   return value;
 }
 
+// Made once: a pattern written in a function is a new object at every call.
+const integerPattern = /^[+-]?\d+$/;
+const digitsPattern = /^\d+$/;
+const realPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
 /** A whole number with an optional sign ("12", "-3") that is a safe integer; anything else fails. */
 export function parseInteger(text: string): number {
-  if (!/^[+-]?\d+$/.test(text)) throw new FormatException(`Invalid integer: ${quoted(text)}`);
+  if (!integerPattern.test(text)) throw new FormatException(`Invalid integer: ${quoted(text)}`);
   return safeInteger(text, 'Integer');
+}
+
+/**
+ * The value's text read as `parseInteger` reads it: a JSON number that is a safe whole number is
+ * taken as it is (minus zero as zero, as its text "0" reads), without making its text.
+ */
+export function integerOf(value: unknown): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value === 0 ? 0 : value;
+  return parseInteger(textOf(value));
 }
 
 /** Digits only ("0042") of a safe integer; a sign or any other character fails. */
 export function parseDigits(text: string): number {
-  if (!/^\d+$/.test(text)) throw new FormatException(`Invalid digits: ${quoted(text)}`);
+  if (!digitsPattern.test(text)) throw new FormatException(`Invalid digits: ${quoted(text)}`);
   return safeInteger(text, 'Digits');
 }
 
 /** A finite decimal number such as "12", "12.5", ".5" or "1e3"; anything else fails. */
 export function parseReal(text: string): number {
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) {
+  if (!realPattern.test(text)) {
     throw new FormatException(`Invalid number: ${quoted(text)}`);
   }
   const value = Number(text);

@@ -9,13 +9,13 @@ import {
 } from './custom_field';
 import { presentMoment, readDateTime, writeDateTime } from './date_time';
 import {
+  integerOf,
   isAbsent,
   optionalList,
   optionalText,
   parseDigits,
   parseInteger,
   readObject,
-  textOf,
 } from './json';
 import { modelText } from './model_text';
 import { ShareCodeChannel, shareCodeChannelValues } from './share_code_channel';
@@ -123,7 +123,7 @@ export class Offer {
           ? undefined
           : readDateTime(fields.offerStartDate),
         offerEndDate: readEndDate(fields.offerEndDate),
-        offerAvailableStock: parseInteger(textOf(stock)),
+        offerAvailableStock: integerOf(stock),
       },
       CustomFieldList.read(optionalList(fields, 'customFields')),
     );
@@ -222,11 +222,13 @@ export class Offer {
    * and returns a new list in the reverse order: newest start first, open-ended offers first.
    */
   static orderByStartDate(offers: Offer[]): Offer[] {
+    // Signs, not differences: a difference of two times is no small integer, so the sort
+    // would get a new boxed number from every comparison.
     offers.sort((a, b) => {
-      const byStart = a.offerStartDate.getTime() - b.offerStartDate.getTime();
+      const byStart = Math.sign(a.offerStartDate.getTime() - b.offerStartDate.getTime());
       if (byStart !== 0) return byStart;
       if (a.offerEndDate !== null && b.offerEndDate !== null) {
-        return a.offerEndDate.getTime() - b.offerEndDate.getTime();
+        return Math.sign(a.offerEndDate.getTime() - b.offerEndDate.getTime());
       }
       if (a.offerEndDate !== null) return -1;
       if (b.offerEndDate !== null) return 1;

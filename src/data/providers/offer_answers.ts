@@ -3,6 +3,7 @@
  * empty lists, which the screens show as an empty catalogue or an empty codes list.
  */
 import { isJsonObject } from '../../lib/json';
+import { CustomFieldList } from '../models/custom_field';
 import { Offer } from '../models/offer';
 import { OffersWithCategories } from '../models/offers_with_categories';
 import { Voucher } from '../models/voucher';
@@ -30,10 +31,11 @@ export function readOffersAnswer(body: unknown): OffersWithCategories {
     Array.isArray(categories) && categories.every((name) => typeof name === 'string')
       ? [...(categories as string[])]
       : [];
-  return new OffersWithCategories(readAll(items, Offer.fromJson), names);
+  const offers = CustomFieldList.sharingValues(() => readAll(items, Offer.fromJson));
+  return new OffersWithCategories(offers, names);
 }
 
 /** A list of vouchers; anything else, or one unreadable element, gives no vouchers. */
 export function readVouchersAnswer(body: unknown): Voucher[] {
-  return readAll(body, Voucher.fromJson);
+  return CustomFieldList.sharingValues(() => readAll(body, Voucher.fromJson));
 }
