@@ -7,13 +7,14 @@
 //   the bytes and requests before it;
 // - from the log-in press to the Top rewards tiles drawn, for 500 and 5,000 offers, next to the
 //   blank's press that opens its second screen;
-// - frames drawn in a steady 3 s scroll of My codes (5,000 codes) and All rewards, next to the
-//   blank's list;
+// - frames drawn in a steady 3 s scroll of My codes (5,000 codes) and All rewards (5,000
+//   offers), next to the blank's list, unthrottled and at 4x;
 // - JS heap used after load (after a collection, no handles held).
 // "Drawn" is two animation frames after the element is in the page.
 //
-//   npm run perf [-- --runs 7 --scroll-runs 3 --scroll-only --app-root DIR]
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+//   npm run perf [-- --runs 7 --scroll-runs 3 --scroll-only --scroll-lists codes,all
+//                    --scroll-speed 1000 --scroll-profile DIR --app-root DIR]
+import { cp, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,6 +34,7 @@ const { generateOffersAnswer } = load('../test/fixtures/generate_offers.ts');
 const { LoginScreenTestIds } = load(
   '../src/presentation/screens/login_screen/login_screen_test_ids.ts',
 );
+const { inAppPushPreferenceKey } = load('../test/fixtures/fixture_ids.ts');
 const { AnimatedAuthTestIds } = load(
   '../src/presentation/screens/welcome_screen/pages/animated_auth_test_ids.ts',
 );
@@ -44,7 +46,13 @@ const { values } = parseArgs({
     // Another checkout of the app to measure (an earlier commit's files, for a before/after).
     'app-root': { type: 'string' },
     // Only the bundle and the scrolls, for a quick look at a list change.
+    // A folder for the CPU profile of each scroll (and the app's source maps, to read them).
+    'scroll-profile': { type: 'string' },
     'scroll-only': { type: 'boolean', default: false },
+    // The app's lists to scroll, next to the blank's: codes (My codes), all (All rewards).
+    'scroll-lists': { type: 'string', default: 'codes,all' },
+    // Pixels a second of the steady scrolls.
+    'scroll-speed': { type: 'string', default: '1000' },
   },
 });
 const wholeNumber = (name) => {
@@ -56,6 +64,8 @@ const wholeNumber = (name) => {
   return number;
 };
 const runs = wholeNumber('runs');
+const profileDir = values['scroll-profile'];
+const scrollPxPerSecond = wholeNumber('scroll-speed');
 const scrollRuns = wholeNumber('scroll-runs');
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -65,13 +75,14 @@ const offerCounts = [500, 5000];
 const codeCount = 5000;
 const throttles = [1, 4];
 const scrollMs = 3000;
-const scrollPxPerSecond = 1000;
 /** The splash's designed time on screen before the app moves on. */
 const designedSplashMs = 500;
 const bundleRatioGoal = 1.7;
 const fontBudgetKb = 100;
 // The stand-in's customer with a complete profile, so that home shows its tiles, not the
 // profile-completion page over them (the push set-up page it is offered first is left out).
+/** Where the generated offers' pictures point (a host that does not exist). */
+const generatedPictureHost = 'https://images.brisa-plus.example';
 const customer = { number: '07700900123', password: 'Stand-in-Pass1!', id: 'msisdn/447700900123' };
 
 // What the page watcher looks for: when each selector first matches, and when that is drawn.
@@ -279,11 +290,12 @@ async function logIn(page) {
   await drawn(page, 'tiles');
 }
 
-async function withPage(browser, rate, task) {
+async function withPage(browser, rate, task, prepare = async () => undefined) {
   const context = await browser.newContext({ viewport });
   context.setDefaultTimeout(60_000);
   try {
     await context.addInitScript(watcherScript);
+    await prepare(context);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -344,15 +356,11 @@ function homeRun(browser, url, rate) {
   });
 }
 
-/**
- * In the page: scrolls the list under `selector` at a steady speed for `ms` (its position set
- * from the time each frame, as a fling moves) and counts the frames drawn meanwhile.
- */
-function steadyScroll([selector, ms, pxPerSecond]) {
-  // The one on screen: not an inert copy of a covered page, not a hidden route.
+/** In the page: the live element matching `selector` and the element under it that scrolls. */
+function liveScrollable(selector) {
   const root = [...document.querySelectorAll(selector)].find(
     (element) =>
-      element.closest('[data-testid="slide-leaving"]') === null &&
+      element.closest('[aria-hidden="true"], [inert], [data-testid="slide-leaving"]') === null &&
       element.getBoundingClientRect().width > 0,
   );
   if (root === undefined) throw new Error(`Nothing shows ${selector}`);
@@ -362,83 +370,245 @@ function steadyScroll([selector, ms, pxPerSecond]) {
       ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
   );
   if (scrollable === undefined) throw new Error(`Nothing scrolls under ${selector}`);
+  return scrollable;
+}
+
+/**
+ * In the page: resolves once the list under `selector` has had no change in its rows for
+ * `quietFrames` frames in a row (the list draws its first window in steps after the first
+ * screenful).
+ */
+function listQuiet([selector, quietFrames, finderSource]) {
+  const scrollable = new Function(`return (${finderSource})`)()(selector);
+  return new Promise((done) => {
+    let quiet = 0;
+    let changed = false;
+    const observer = new MutationObserver(() => (changed = true));
+    observer.observe(scrollable, { childList: true, subtree: true, attributes: true });
+    const frame = () => {
+      quiet = changed ? 0 : quiet + 1;
+      changed = false;
+      if (quiet < quietFrames) requestAnimationFrame(frame);
+      else {
+        observer.disconnect();
+        done();
+      }
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/**
+ * In the page: scrolls the list under `selector` at a steady speed for `ms` (its position set
+ * from the time each frame, as a fling moves) and counts the frames drawn meanwhile, the long
+ * tasks (over 50 ms) that ran, and the share of frames in which the list stopped short of where
+ * the scroll had got to (its rows ahead not drawn yet).
+ */
+function steadyScroll([selector, ms, pxPerSecond, finderSource]) {
+  const scrollable = new Function(`return (${finderSource})`)()(selector);
+  const longTasks = [];
+  const keep = (entries) => {
+    for (const entry of entries) longTasks.push(entry);
+  };
+  const observer = new PerformanceObserver((list) => keep(list.getEntries()));
+  observer.observe({ type: 'longtask' });
   return new Promise((done) => {
     let frames = 0;
+    let held = 0;
     let start;
     const step = (now) => {
       start ??= now;
       frames += 1;
-      scrollable.scrollTop = ((now - start) * pxPerSecond) / 1000;
-      if (now - start < ms) requestAnimationFrame(step);
-      else done({ frames, reached: scrollable.scrollTop });
+      const wanted = ((now - start) * pxPerSecond) / 1000;
+      scrollable.scrollTop = wanted;
+      // The list grows as it draws rows: it stops short while the rows ahead are not drawn.
+      if (scrollable.scrollTop < wanted - 2) held += 1;
+      if (now - start < ms) {
+        requestAnimationFrame(step);
+        return;
+      }
+      keep(observer.takeRecords());
+      observer.disconnect();
+      const during = longTasks.filter((entry) => entry.startTime >= start);
+      done({
+        frames,
+        reached: scrollable.scrollTop,
+        heldPercent: (100 * held) / frames,
+        longTasks: during.length,
+        longMs: during.reduce((total, entry) => total + entry.duration, 0),
+      });
     };
     requestAnimationFrame(step);
   });
 }
 
-/** A scroll's frames, or NaN (told) when it failed: the other figures still print. */
+/** A scroll's figures, or null (told) when it failed: the other figures still print. */
 async function tryScroll(task) {
   try {
     return await task();
   } catch (error) {
     console.error(`A scroll failed: ${error instanceof Error ? error.message : error}`);
-    return NaN;
+    return null;
   }
 }
 
-async function scrollFrames(page, selector) {
-  // Let the first window of rows settle before the scroll starts.
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
-  const result = await page.evaluate(steadyScroll, [selector, scrollMs, scrollPxPerSecond]);
-  if (result.reached < (scrollMs * scrollPxPerSecond) / 1000 - 50) {
-    throw new Error(
-      `The list under ${selector} ended at ${result.reached} px, before the scroll did`,
+/**
+ * The frames of a steady scroll of the list under `selector`, from its first window of rows
+ * drawn and quiet or `atOnce` (its first rows drawn); with `--scroll-profile`, the
+ * page's CPU profile over the scroll goes to `<dir>/<name>.cpuprofile` (for the DevTools).
+ */
+async function scrollFrames(page, cdp, selector, { name, atOnce }) {
+  if (atOnce) {
+    // As a customer starts: the first rows drawn, the rest of the window still to come.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
+  } else {
+    // The first window of rows and their pictures in place before the scroll starts.
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(listQuiet, [selector, 10, liveScrollable.toString()]);
   }
-  return result.frames;
+  const profiled = profileDir !== undefined;
+  if (profiled) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  const result = await page.evaluate(steadyScroll, [
+    selector,
+    scrollMs,
+    scrollPxPerSecond,
+    liveScrollable.toString(),
+  ]);
+  if (profiled) {
+    const { profile } = await cdp.send('Profiler.stop');
+    await writeFile(join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
+  }
+  // Held back at the end is counted above; a list that ends this short is the wrong one.
+  if (result.reached < (scrollMs * scrollPxPerSecond) / 2000) {
+    throw new Error(`The list under ${selector} ended at ${result.reached} px`);
+  }
+  return result;
 }
 
-function blankScrollRun(browser, url, rate) {
-  return withPage(browser, rate, async (page) => {
+function blankScrollRun(browser, url, rate, how) {
+  return withPage(browser, rate, async (page, cdp) => {
     await page.goto(url);
     await drawn(page, 'blank');
     await page.locator(presses.blankOpen).click();
     await drawn(page, 'blankList');
-    return scrollFrames(page, watched.blankList);
+    return scrollFrames(page, cdp, watched.blankList, how);
   });
 }
 
-/** Home, then the bottom bar's tab `tab`, until `ready` shows; then the scroll of `list`. */
-function tabScrollRun(browser, url, rate, tab, ready, list) {
-  return withPage(browser, rate, async (page) => {
-    await page.goto(url);
-    await logIn(page);
-    // A page that slid in keeps an inert (hidden from screen readers) copy of the page it
-    // covered: the bar item by its label is the one a customer reaches.
-    // While a slide plays both are there: wait for the one that stays. An in-app message that
-    // slides in over home is closed first, as a customer would.
-    const close = page.locator(`${sel('in-app-push-close')} >> visible=true`);
-    const item = page.getByLabel(new RegExp(`bottom bar item number ${tab + 1} of 4`));
-    for (const deadline = Date.now() + 60_000; (await item.count()) !== 1;) {
-      if (Date.now() > deadline) throw new Error('The home page never settled on one bottom bar');
-      if ((await close.count()) > 0) await close.first().click();
-      await page.waitForTimeout(100);
-    }
-    await item.click();
-    const shown = await page.waitForFunction(
-      (selector) =>
-        [...document.querySelectorAll(selector)].some(
-          (element) =>
-            element.closest('[data-testid="slide-leaving"]') === null &&
-            element.getBoundingClientRect().width > 0,
-        ),
-      ready,
-      { timeout: 60_000 },
+/**
+ * In the page: whether an element matching `selector` is on the live page, not in the inert,
+ * hidden copy of a covered or leaving page, and has a box.
+ */
+function liveShows(selector) {
+  return [...document.querySelectorAll(selector)].some(
+    (element) =>
+      element.closest('[aria-hidden="true"], [inert], [data-testid="slide-leaving"]') === null &&
+      element.getBoundingClientRect().width > 0,
+  );
+}
+
+/** Waits until the page's `test(arg)` holds; holds no handle afterwards. */
+async function waitInPage(page, test, arg) {
+  const handle = await page.waitForFunction(test, arg, { timeout: 60_000 });
+  await handle.dispose();
+}
+
+/**
+ * In the page: what still lies over the live page, or '' once nothing does: the loading
+ * overlay, a slide under way (a page that slid in keeps an inert copy of the page it covered,
+ * off screen once the slide is over), or `selector` not yet on the live page.
+ */
+function unsettled([selector, liveSource]) {
+  if (document.querySelector('[data-testid="loading-overlay"]') !== null) {
+    return 'the loading overlay shows';
+  }
+  const sliding = [...document.querySelectorAll('[data-testid="slide-leaving"]')].some(
+    (element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.right > 0;
+    },
+  );
+  if (sliding) return 'a slide is under way';
+  if (!new Function(`return (${liveSource})`)()(selector)) return `${selector} is not live`;
+  return '';
+}
+
+/** Waits until nothing lies over the live page and `selector` is on it (see `unsettled`). */
+async function settledOn(page, selector) {
+  const arg = [selector, liveShows.toString()];
+  try {
+    await waitInPage(page, (args) => new Function(`return (${args[0]})`)()(args[1]) === '', [
+      unsettled.toString(),
+      arg,
+    ]);
+  } catch (error) {
+    const reason = await page.evaluate(unsettled, arg).catch(() => 'the page is gone');
+    const shot = join(tmpdir(), 'brisa-perf-unsettled.png');
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    throw new Error(`The page never settled on ${selector}: ${reason} (picture: ${shot})`, {
+      cause: error,
+    });
+  }
+}
+
+/**
+ * A returning customer's browser: the catalogue's in-app message already seen and the profile
+ * notice answered (as the journeys start), so neither covers the tabs; and the generated
+ * offers' pictures, whose host does not exist, drawn from the stand-in's placeholder pictures.
+ */
+function returningCustomer(url, offers) {
+  const inAppOffer = offers.items.find((offer) =>
+    offer.customFields.some(
+      ({ name, value }) => name === 'transactionalInAppPush' && value === 'true',
+    ),
+  );
+  return async (context) => {
+    await context.addInitScript(
+      ([key, offerId]) => {
+        if (offerId !== undefined) window.localStorage.setItem(key, String(offerId));
+        window.localStorage.setItem('brisa.pref.COMPLETE_PROFILE_ALERT_SHOWN', 'true');
+      },
+      [inAppPushPreferenceKey, inAppOffer?.offerId],
     );
-    await shown.dispose();
-    return scrollFrames(page, list);
-  });
+    await context.route(`${generatedPictureHost}/**`, async (route) => {
+      const name = new URL(route.request().url()).pathname.replace(/^\/|\.\w+$/g, '');
+      await route.fulfill({
+        response: await route.fetch({ url: `${url}/offer-images/${name}.svg` }),
+      });
+    });
+  };
+}
+
+/** Home, then the bottom bar's tab `tab`, until `ready` shows; then the scroll of `list`. */
+function tabScrollRun(browser, { url, offers, rate, tab, ready, list }, how) {
+  return withPage(
+    browser,
+    rate,
+    async (page, cdp) => {
+      await page.goto(url);
+      await logIn(page);
+      await settledOn(page, sel('home-screen'));
+      // By role: the inert copy a slide leaves is hidden from it, not from a label lookup.
+      const label = new RegExp(`bottom bar item number ${tab + 1} of 4`);
+      await page.getByRole('tab', { name: label }).click();
+      await waitInPage(
+        page,
+        (wanted) =>
+          [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].some((element) =>
+            new RegExp(wanted).test(element.getAttribute('aria-label') ?? ''),
+          ),
+        label.source,
+      );
+      await settledOn(page, ready);
+      return scrollFrames(page, cdp, list, how);
+    },
+    returningCustomer(url, offers),
+  );
 }
 
 /** `count` reward codes for the customer, made from the fixture's codes that are still open. */
@@ -554,6 +724,12 @@ async function main() {
       projectRoot: blankRoot,
     });
     const appFiles = await jsFiles(appDir);
+    if (profileDir !== undefined) {
+      await mkdir(profileDir, { recursive: true });
+      await cp(join(appDir, '_expo', 'static', 'js', 'web'), join(profileDir, 'app-js'), {
+        recursive: true,
+      });
+    }
     const blankFiles = await jsFiles(blankDir);
     // The budget is what the first screen waits for; files fetched on demand are given apart.
     const appGzip = gzipBytes(appFiles.filter((file) => file.first));
@@ -661,55 +837,75 @@ async function main() {
 
     if (timed) printHeap(figures);
 
-    const scrollRate = 4;
-    process.stdout.write(`Scrolling at ${scrollRate}x CPU, ${scrollRuns} fresh contexts each…\n`);
-    app.state.seed({ offers: generateOffersAnswer(offerCounts.at(-1)) }, 'replace');
-    const scrolls = { blank: [], codes: [], all: [] };
-    for (let i = 0; i < scrollRuns; i++) {
-      scrolls.blank.push(await tryScroll(() => blankScrollRun(browser, blank.url, scrollRate)));
-      scrolls.codes.push(
-        await tryScroll(() =>
-          tabScrollRun(browser, app.url, scrollRate, 2, sel('voucher-tile'), sel('tabPage-0')),
-        ),
-      );
-      scrolls.all.push(
-        await tryScroll(() =>
-          tabScrollRun(
-            browser,
-            app.url,
-            scrollRate,
-            1,
-            `${sel('all-rewards-tab')} ${sel('reward-tile-tap')}`,
-            sel('all-rewards-tab'),
-          ),
-        ),
-      );
+    const scrollOffers = generateOffersAnswer(offerCounts.at(-1));
+    app.state.seed({ offers: scrollOffers }, 'replace');
+    const appList = (tab, ready, list) => (rate, how) =>
+      tabScrollRun(browser, { url: app.url, offers: scrollOffers, rate, tab, ready, list }, how);
+    const lists = {
+      blank: (rate, how) => blankScrollRun(browser, blank.url, rate, how),
+      codes: appList(2, sel('voucher-tile'), sel('tabPage-0')),
+      all: appList(
+        1,
+        // Its first rows: the games the customer can play, then the rewards.
+        [sel('regular-tile'), '[data-testid^="game-tile-"]']
+          .map((tile) => `${sel('all-rewards-tab')} ${tile}`)
+          .join(','),
+        sel('all-rewards-tab'),
+      ),
+    };
+    const listNames = {
+      blank: 'blank: 5,000 one-line rows',
+      codes: `Brisa+: My codes, ${codeCount} codes`,
+      all: `Brisa+: All rewards, ${offerCounts.at(-1)} offers`,
+    };
+    const chosen = ['blank', ...values['scroll-lists'].split(',').filter((name) => name in lists)];
+    const starts = [
+      { atOnce: false, title: 'from its first window of rows drawn and quiet' },
+      { atOnce: true, title: 'at once, from its first rows drawn' },
+    ];
+    for (const rate of [...throttles].reverse()) {
+      process.stdout.write(`\nScrolling at ${rate}x CPU, ${scrollRuns} fresh contexts each…\n`);
+      const scrolls = starts.map(() => Object.fromEntries(chosen.map((name) => [name, []])));
+      // Interleaved, so that a busy moment on the machine falls on all alike.
+      for (let i = 0; i < scrollRuns; i++) {
+        for (const [s, { atOnce }] of starts.entries()) {
+          const line = [];
+          for (const name of chosen) {
+            const before = loadNow();
+            const how = { name: `${name}-${rate}x-${atOnce ? 'at-once-' : ''}${i + 1}`, atOnce };
+            const run = await tryScroll(() => lists[name](rate, how));
+            if (run !== null) scrolls[s][name].push(run);
+            line.push(`${name} ${run === null ? 'failed' : run.frames} (load ${before})`);
+          }
+          console.log(`  run ${i + 1}${atOnce ? ' at once' : ''}: ${line.join(', ')}`);
+        }
+      }
+      loads.push(loadNow());
+      for (const [s, { title }] of starts.entries()) {
+        const framesOf = (name) => scrolls[s][name].map((run) => run.frames);
+        printTable(
+          `Frames in a steady ${scrollMs / 1000} s scroll (${scrollPxPerSecond} px/s) ${title}, ` +
+            `CPU ${rate}x (min / median / max of ${scrollRuns}; long tasks over 50 ms meanwhile; ` +
+            'held: frames in which the list stopped short)',
+          ['list', 'frames', 'x blank', 'long tasks', 'long ms', 'held %'],
+          chosen.map((name) => [
+            listNames[name],
+            spread(framesOf(name)),
+            name === 'blank' ? '' : ratioOf(framesOf(name), framesOf('blank')),
+            spread(scrolls[s][name].map((run) => run.longTasks)),
+            spread(scrolls[s][name].map((run) => run.longMs)),
+            spread(
+              scrolls[s][name].map((run) => run.heldPercent),
+              1,
+            ),
+          ]),
+        );
+      }
     }
-    loads.push(loadNow());
-
-    for (const name of Object.keys(scrolls)) scrolls[name] = scrolls[name].filter(Number.isFinite);
-    const blankFrames = scrolls.blank;
-    printTable(
-      `Frames in a steady ${scrollMs / 1000} s scroll (${scrollPxPerSecond} px/s), CPU ${scrollRate}x (min / median / max of ${scrollRuns})`,
-      ['list', 'frames', 'x blank'],
-      [
-        ['blank: 5,000 one-line rows', spread(blankFrames), ''],
-        [
-          `Brisa+: My codes, ${codeCount} codes`,
-          spread(scrolls.codes),
-          ratioOf(scrolls.codes, blankFrames),
-        ],
-        [
-          `Brisa+: All rewards, ${offerCounts.at(-1)} offers`,
-          spread(scrolls.all),
-          ratioOf(scrolls.all, blankFrames),
-        ],
-      ],
-    );
 
     console.log(
       `\nDone in ${fmt((Date.now() - started) / 1000)} s; load average ${loads.join(' -> ')} ` +
-        'at the start, after each CPU rate and after the scrolls.',
+        'at the start, after each CPU rate and after each rate of scrolls.',
     );
   } finally {
     await browser?.close();
