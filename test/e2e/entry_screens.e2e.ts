@@ -131,7 +131,14 @@ test('a 503 on the version check opens the outage screen alone; "Close app" only
     page.evaluate((address) => void window.open(address), page.url()),
   ]);
   await reachScreen(opened, 'outage-screen');
-  await Promise.all([opened.waitForEvent('close'), byTestId(opened, 'close-app').click()]);
+  // The press closes the very page it lands on, so the click may find its page gone before it
+  // hears back: only a click that fails with its page still open is a failure.
+  const pressed = byTestId(opened, 'close-app')
+    .click()
+    .catch((error: unknown) => {
+      if (!opened.isClosed()) throw error;
+    });
+  await Promise.all([opened.waitForEvent('close'), pressed]);
   await page.waitForLoadState('networkidle');
   // The browser itself logs the refused request; nothing else may go wrong.
   expect(pageProblems().filter((problem) => !problem.includes('status of 503'))).toEqual([]);
