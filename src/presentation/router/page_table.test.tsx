@@ -17,6 +17,9 @@ jest.mock(
   () => jest.requireActual('../../../test/mocks/route_screen_stand_ins').offerDetailScreenModule,
 );
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 test('a locked log-in replaces the log-in route by the lock page, so back cannot return to it', async () => {
   await renderApp();
   await navigate(() => RootNavigator.pushNamed('/login'));
