@@ -202,13 +202,15 @@ test('completion mode: the notice, the gaps, then the whole profile saved', asyn
   await reachScreen(page, 'incompleteProfile');
   await snapshot('completion-notice');
   await byTestId(page, 'incompleteProfileButton').click();
-  await reachScreen(page, ids.tab);
-  // A browser cannot take push messages: the app says so, and offers no settings page that
-  // a web page cannot open.
+  // The tab opens asking for push messages. A browser cannot take them: the app says so over the
+  // tab, and offers no settings page that a web page cannot open. The tab's own checks follow
+  // once the question is answered (the page under it is out of reach until then).
   const pushDialog = page.getByRole('alertdialog', { name: 'Cannot send notifications' });
   await pushDialog.waitFor();
   expect(await pushDialog.getByRole('button').allInnerTexts()).toEqual(['Cancel']);
   await page.getByRole('button', { name: 'Cancel' }).click();
+  await pushDialog.waitFor({ state: 'detached' });
+  await reachScreen(page, ids.tab);
   // The bar is gone, its items out of reach, and the notice will not show again.
   expect((await byTestId(page, 'curvedBottomNavBar').boundingBox())?.height).toBe(0);
   expect(await page.getByRole('tab').count()).toBe(0);
