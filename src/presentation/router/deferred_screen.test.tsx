@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { AppLocalizationsProvider } from '../../gen_l10n';
 import { AppText } from '../widgets/app_text';
 import { deferredScreens, retryAfterMs } from './deferred_screen';
 
@@ -9,6 +10,9 @@ function Greeting({ name }: { name: string }): React.JSX.Element {
 }
 
 const screens = { Greeting };
+
+const show = (element: React.JSX.Element) =>
+  render(<AppLocalizationsProvider>{element}</AppLocalizationsProvider>);
 
 /** A fetch of the screens' file that the test answers, failing `failures` times first. */
 function controlledFetch(failures = 0) {
@@ -37,8 +41,8 @@ describe('a screen fetched apart', () => {
   it('waits with the progress ring, then draws the screen with its props', async () => {
     const { load, answer } = controlledFetch();
     const Later = deferredScreens(load).screen('Greeting');
-    render(<Later name="Ada" />);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    show(<Later name="Ada" />);
+    expect(screen.getByRole('progressbar').props['aria-label']).toBeTruthy();
     await answer();
     expect(screen.getByText('Hello Ada')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -51,10 +55,10 @@ describe('a screen fetched apart', () => {
     later.preload();
     later.preload();
     await answer();
-    render(<First name="Ada" />);
+    show(<First name="Ada" />);
     expect(screen.getByText('Hello Ada')).toBeTruthy();
     const Second = later.screen('Greeting');
-    render(<Second name="Grace" />);
+    show(<Second name="Grace" />);
     expect(screen.getByText('Hello Grace')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -65,7 +69,7 @@ describe('a screen fetched apart', () => {
     later.preload();
     await answer(); // the preload fails
     const Later = later.screen('Greeting');
-    render(<Later name="Ada" />);
+    show(<Later name="Ada" />);
     await answer(); // the first try of the open screen fails
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(retryAfterMs));

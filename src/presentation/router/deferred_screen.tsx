@@ -5,6 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../constants/theme/colors';
+import { useAppLocalizations } from '../../gen_l10n';
 import { BrisaProgressIndicator } from '../widgets/brisa_progress_indicator';
 
 export type ScreenLoader<T> = () => Promise<T>;
@@ -32,6 +33,7 @@ export function deferredScreens<T extends object>(load: ScreenLoader<T>): Deferr
 
   function screen<K extends keyof T>(name: K): T[K] {
     function Later(props: object): React.JSX.Element {
+      const l10n = useAppLocalizations();
       const [screens, setScreens] = useState(loaded);
       const [attempt, setAttempt] = useState(0);
       useEffect(() => {
@@ -52,7 +54,7 @@ export function deferredScreens<T extends object>(load: ScreenLoader<T>): Deferr
       if (screens === null) {
         return (
           <View style={styles.waiting}>
-            <BrisaProgressIndicator />
+            <BrisaProgressIndicator label={l10n.loading_label} />
           </View>
         );
       }
