@@ -1,6 +1,7 @@
 import { beforePageScripts, openApp, snapshot } from './harness';
+import { signInUpToHome } from './steps/home';
 import { reachLogInPage } from './steps/login';
-import { expectCleanRun, reachScreen } from './steps/screens';
+import { byTestId, expectCleanRun, reachScreen } from './steps/screens';
 
 test.each([
   { address: '/', name: 'boot' },
@@ -57,4 +58,23 @@ test('with site storage blocked the app still reaches its first screen, on defau
   await reachScreen(page, 'welcome-page');
   await reachLogInPage(page);
   await expectCleanRun(page);
+});
+
+test('while the later screens cannot be fetched, home waits with the ring, and shows once they come', async () => {
+  // The host refuses the later screens' file until the journey lets it through: the fetch that
+  // starts as the splash leaves fails, and so does the one home makes as it opens.
+  let refusing = true;
+  const page = await signInUpToHome((opened) =>
+    opened.route(/\/signed_in_screens-[^/]*\.js$/, (route) =>
+      refusing ? route.fulfill({ status: 503, body: '' }) : route.continue(),
+    ),
+  );
+  await reachScreen(page, 'later-screen-waiting');
+  await byTestId(page, 'later-screen-waiting')
+    .getByRole('progressbar', { name: 'Loading' })
+    .waitFor();
+  await snapshot('later-screens-waiting');
+  refusing = false;
+  await reachScreen(page, 'home-screen');
+  await expectCleanRun(page, { answeredWith: [503] });
 });

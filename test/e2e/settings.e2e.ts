@@ -71,10 +71,10 @@ async function switchState(page: Page, box: string): Promise<string | null> {
   return byTestId(page, switchOf(box)).getAttribute('aria-checked');
 }
 
-/** Waits until the switch shows `checked`, with no ceiling of its own (the journey's holds). */
+/** Waits until the live switch shows `checked`. */
 async function waitForSwitch(page: Page, box: string, checked: boolean): Promise<void> {
   const shown = `${liveScreen(switchOf(box))}[aria-checked="${checked}"]`;
-  await page.locator(shown).waitFor({ timeout: 0 });
+  await page.locator(shown).waitFor();
 }
 
 /** Waits for the edit page to close and the tab to show again. */

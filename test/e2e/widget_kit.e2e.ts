@@ -9,9 +9,9 @@ import { waitInPage } from './steps/screens';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-/** Waits until the locator matches an element, with no ceiling of its own (the test's holds). */
+/** Waits until the locator matches an element. */
 async function waitForMatch(locator: Locator): Promise<void> {
-  await locator.first().waitFor({ state: 'attached', timeout: 0 });
+  await locator.first().waitFor({ state: 'attached' });
 }
 
 async function openKit(): Promise<Page> {

@@ -53,7 +53,7 @@ export function deferredScreens<T extends object>(load: ScreenLoader<T>): Deferr
       }, [screens, attempt]);
       if (screens === null) {
         return (
-          <View style={styles.waiting}>
+          <View style={styles.waiting} testID="later-screen-waiting">
             <BrisaProgressIndicator label={l10n.loading_label} />
           </View>
         );

@@ -10,6 +10,15 @@ import { accessibilityViolations, byTestId, reachScreen } from './screens';
  * the opened page first (to route its requests, say).
  */
 export async function signInToHome(beforeLogIn?: (page: Page) => Promise<unknown>): Promise<Page> {
+  const page = await signInUpToHome(beforeLogIn);
+  await reachScreen(page, 'home-screen');
+  return page;
+}
+
+/** Signs the seeded customer in up to the press that opens home, without waiting for home. */
+export async function signInUpToHome(
+  beforeLogIn?: (page: Page) => Promise<unknown>,
+): Promise<Page> {
   const page = await openApp();
   await beforeLogIn?.(page);
   await logInWithPassword(page, {
@@ -18,7 +27,6 @@ export async function signInToHome(beforeLogIn?: (page: Page) => Promise<unknown
   });
   await reachScreen(page, 'setup-push-screen');
   await byTestId(page, 'setup-push-later').click();
-  await reachScreen(page, 'home-screen');
   return page;
 }
 

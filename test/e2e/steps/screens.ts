@@ -307,12 +307,12 @@ export async function waitUntilStill(locator: Locator, frames = 5): Promise<void
 /**
  * Waits until `holds(arg)` is true in the page, where it runs as written, checked on every frame.
  * For states that show as a value (a field's text, a scroll offset) rather than as an element a
- * locator can wait for. It has no ceiling of its own: the journey's bounds it, however slow the
- * machine.
+ * locator can wait for. Bounded by the harness's ceiling for every wait, so a state that never
+ * comes fails with its own message rather than with the journey's time-out.
  */
 export async function waitInPage<A>(page: Page, holds: (arg: A) => boolean, arg: A): Promise<void> {
   // A plain value arrives in the page as it is, though Playwright's types cannot tell so.
-  await page.waitForFunction(holds as (arg: unknown) => boolean, arg as unknown, { timeout: 0 });
+  await page.waitForFunction(holds as (arg: unknown) => boolean, arg as unknown);
 }
 
 /** Waits until the live field with this testID (see liveScreen) holds `expected`. */
